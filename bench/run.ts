@@ -1,0 +1,13 @@
+/** Runs every benchmark and prints a table per area. `npm run bench`. */
+import { engineBench } from './engine.bench';
+
+const benches: Array<[string, () => unknown]> = [['engine', engineBench]];
+
+for (const [name, fn] of benches) {
+  try {
+    await fn();
+  } catch (err) {
+    console.error(`bench ${name} failed`, err);
+    process.exitCode = 1;
+  }
+}

@@ -1,0 +1,9 @@
+import { registerBundle } from '../engine/Bundle';
+
+/**
+ * Every asset bundle of the game. Each is a module imported on first load, so the build puts it
+ * in a chunk of its own that the browser fetches only then.
+ */
+export function registerGameBundles(): void {
+  registerBundle('main', () => import('./firstLoad/index'));
+}

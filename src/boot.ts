@@ -1,0 +1,35 @@
+import { registerGameBundles } from './assets/bundles';
+import { loadBundle } from './engine/Bundle';
+import { director } from './engine/Director';
+import { touchRouter } from './engine/input/TouchRouter';
+
+let installed = false;
+
+/** Installs the engine's frame phases once per process. */
+export function installSystems(): void {
+  if (installed) return;
+  installed = true;
+  director.addPhase('input', () => touchRouter.flush());
+}
+
+export interface BootOptions {
+  /** The scene to open first (default "startScene" of the bundle "main"). */
+  launchScene?: string;
+}
+
+/** Registers the bundles and opens the launch scene. Resolves when it runs (false if it could not). */
+export async function boot(options: BootOptions = {}): Promise<boolean> {
+  installSystems();
+  registerGameBundles();
+  const name = options.launchScene ?? 'startScene';
+  if (!director.hasScene(name)) {
+    try {
+      const main = await loadBundle('main');
+      await main.loadScene(name);
+    } catch (err) {
+      console.error(`[boot] cannot open the launch scene "${name}"`, err);
+      return false;
+    }
+  }
+  return director.runSceneNow(name) !== null;
+}

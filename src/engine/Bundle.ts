@@ -1,0 +1,116 @@
+import { AsyncGate } from './AsyncGate';
+import { director } from './Director';
+import type { SceneAsset } from './Scene';
+import { onStaticsReset } from './statics';
+
+/** Makes one asset; may be asynchronous. */
+export type AssetBuilder = () => unknown | Promise<unknown>;
+
+/** What a bundle module exports: asset builders by path and scenes by name. */
+export interface BundleContent {
+  assets?: Record<string, AssetBuilder>;
+  scenes?: Record<string, SceneAsset['build']>;
+  /** Looks up assets whose paths are made by formula (pictures, sounds): null when unknown. */
+  resolve?: (path: string) => AssetBuilder | null;
+}
+
+type BundleLoader = () => Promise<BundleContent | { default: BundleContent }>;
+
+const loaders = new Map<string, BundleLoader>();
+const loaded = new Map<string, Bundle>();
+const loading = new Map<string, Promise<Bundle>>();
+
+/** A loaded asset bundle. Loads are asynchronous and cached per bundle. */
+export class Bundle {
+  private cache = new Map<string, unknown>();
+  private inFlight = new Map<string, Promise<unknown>>();
+
+  constructor(
+    readonly name: string,
+    private readonly content: BundleContent,
+  ) {}
+
+  has(path: string): boolean {
+    return !!this.builder(path);
+  }
+
+  /** The cached asset, or null when it has not been loaded. */
+  get<T>(path: string): T | null {
+    return (this.cache.get(path) as T | undefined) ?? null;
+  }
+
+  load<T = unknown>(path: string, _type?: unknown): Promise<T> {
+    if (this.cache.has(path)) return AsyncGate.run(`${this.name}:${path}`, async () => this.cache.get(path) as T);
+    const flying = this.inFlight.get(path);
+    if (flying) return flying as Promise<T>;
+    const build = this.builder(path);
+    if (!build) {
+      return AsyncGate.run(`${this.name}:${path}`, async () => {
+        throw new Error(`asset "${path}" not found in bundle "${this.name}"`);
+      });
+    }
+    const p = AsyncGate.run(`${this.name}:${path}`, async () => {
+      const asset = await build();
+      this.cache.set(path, asset);
+      return asset as T;
+    }).finally(() => this.inFlight.delete(path));
+    this.inFlight.set(path, p);
+    return p;
+  }
+
+  async preload(path: string): Promise<void> {
+    await this.load(path);
+  }
+
+  /** Makes the scene known to the director, so `director.loadScene(name)` can open it. */
+  loadScene(name: string): Promise<SceneAsset> {
+    const build = this.content.scenes?.[name];
+    return AsyncGate.run(`${this.name}:scene:${name}`, async () => {
+      if (!build) throw new Error(`scene "${name}" not found in bundle "${this.name}"`);
+      const asset: SceneAsset = { name, build };
+      director.registerScene(asset);
+      return asset;
+    });
+  }
+
+  async preloadScene(name: string): Promise<void> {
+    await this.loadScene(name);
+  }
+
+  private builder(path: string): AssetBuilder | null {
+    return this.content.assets?.[path] ?? this.content.resolve?.(path) ?? null;
+  }
+}
+
+/** Declares a bundle: its module is imported only when the bundle is first loaded. */
+export function registerBundle(name: string, loader: BundleLoader): void {
+  loaders.set(name, loader);
+}
+
+/** Loads a bundle by name (once; later calls return the same bundle). */
+export function loadBundle(name: string): Promise<Bundle> {
+  const done = loaded.get(name);
+  if (done) return AsyncGate.run(`bundle:${name}`, async () => done);
+  const flying = loading.get(name);
+  if (flying) return flying;
+  const loader = loaders.get(name);
+  const p = AsyncGate.run(`bundle:${name}`, async () => {
+    if (!loader) throw new Error(`bundle "${name}" is unknown`);
+    const mod = await loader();
+    const content = 'default' in mod ? mod.default : mod;
+    const bundle = new Bundle(name, content);
+    loaded.set(name, bundle);
+    return bundle;
+  }).finally(() => loading.delete(name));
+  loading.set(name, p);
+  return p;
+}
+
+export function getLoadedBundle(name: string): Bundle | null {
+  return loaded.get(name) ?? null;
+}
+
+onStaticsReset(() => {
+  loaded.clear();
+  loading.clear();
+});

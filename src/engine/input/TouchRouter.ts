@@ -1,0 +1,109 @@
+import { director } from '../Director';
+import type { Node } from '../Node';
+import { onStaticsReset } from '../statics';
+import { UITransform } from '../ui/UITransform';
+import { type Point, TouchEvent, type TouchPhase, TouchType } from './TouchEvent';
+
+const TYPES = [TouchType.START, TouchType.MOVE, TouchType.END, TouchType.CANCEL];
+
+/** True when the node listens to any touch phase. */
+function listensToTouch(n: Node): boolean {
+  for (const t of TYPES) if (n.events.hasListener(t)) return true;
+  return false;
+}
+
+interface ActiveTouch {
+  id: number;
+  target: Node;
+  start: Point;
+  last: Point;
+}
+
+/**
+ * Routes touches to interface nodes: the topmost node under the touch-down that listens to
+ * touches takes it (later siblings are drawn on top), and the event bubbles up its ancestors
+ * until one stops it. Moves and the end go to the same node. One touch at a time: another
+ * finger is ignored until the first lifts.
+ */
+export class TouchRouter {
+  private queue: Array<{ phase: TouchPhase; x: number; y: number; id: number }> = [];
+  private active: ActiveTouch | null = null;
+
+  /** Queues a touch for the next frame's input phase (the browser driver). */
+  push(phase: TouchPhase, x: number, y: number, id = 0): void {
+    this.queue.push({ phase, x, y, id });
+  }
+
+  /** Delivers the queued touches (the frame's input phase). */
+  flush(): void {
+    const q = this.queue;
+    this.queue = [];
+    for (const t of q) this.deliver(t.phase, t.x, t.y, t.id);
+  }
+
+  get touching(): boolean {
+    return this.active !== null;
+  }
+
+  /** Delivers one touch now; returns the node that took it, or null. */
+  deliver(phase: TouchPhase, x: number, y: number, id = 0): Node | null {
+    const p = { x, y };
+    if (phase === 'start') {
+      if (this.active) return null;
+      const target = this.hitTest(x, y);
+      if (!target) return null;
+      this.active = { id, target, start: p, last: p };
+      this.dispatch(target, TouchType.START, p, p, p, id);
+      return target;
+    }
+    const a = this.active;
+    if (!a || a.id !== id) return null;
+    const prev = a.last;
+    a.last = p;
+    if (phase === 'move') {
+      this.dispatch(a.target, TouchType.MOVE, p, a.start, prev, id);
+      return a.target;
+    }
+    this.active = null;
+    let type: string = phase === 'end' ? TouchType.END : TouchType.CANCEL;
+    const ui = a.target.getComponent(UITransform);
+    // A touch lifted outside the node that took it is a cancel for that node (a button does not click).
+    if (type === TouchType.END && ui && !ui.hitTest(x, y)) type = TouchType.CANCEL;
+    this.dispatch(a.target, type, p, a.start, prev, id);
+    return a.target;
+  }
+
+  /** The topmost node under the point that listens to touches. */
+  hitTest(x: number, y: number): Node | null {
+    const scene = director.scene;
+    if (!scene) return null;
+    let hit: Node | null = null;
+    scene.walk((n) => {
+      if (!n.activeInHierarchy) return false;
+      const ui = n.getComponent(UITransform);
+      if (ui?.enabledInHierarchy && listensToTouch(n) && ui.hitTest(x, y)) hit = n;
+    });
+    return hit;
+  }
+
+  private dispatch(target: Node, type: string, p: Point, start: Point, prev: Point, id: number): void {
+    const ev = new TouchEvent(type, p, start, prev, id);
+    ev.target = target;
+    for (let n: Node | null = target; n; n = n.parent) {
+      if (!n.isValid) break;
+      if (!n.events.hasListener(type)) continue;
+      ev.currentTarget = n;
+      n.events.emit(type, ev);
+      if (ev.propagationStopped) break;
+    }
+  }
+
+  /** The path a touch at this point would take (target and the ancestors it bubbles to). */
+  reset(): void {
+    this.queue = [];
+    this.active = null;
+  }
+}
+
+export const touchRouter = new TouchRouter();
+onStaticsReset(() => touchRouter.reset());

@@ -1,0 +1,3 @@
+import { startBrowserGame } from './engine/browser/BrowserDriver';
+
+startBrowserGame(document.getElementById('game')!);

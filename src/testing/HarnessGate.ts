@@ -1,0 +1,88 @@
+import type { LoadGate } from '../engine/AsyncGate';
+import { SeededRandom } from '../engine/Random';
+
+interface Pending {
+  label: string;
+  due: number;
+  settled: boolean;
+  ok: boolean;
+  value: unknown;
+  resolve(v: unknown): void;
+  reject(e: unknown): void;
+}
+
+const immediate = () => new Promise<void>((r) => setImmediate(r));
+
+/**
+ * Completes each asynchronous load one to three frames after it was asked for (chosen by the
+ * seed), between frames, so that the order of completions is the same in every run.
+ */
+export class HarnessGate implements LoadGate {
+  private pending: Pending[] = [];
+  private rng: SeededRandom;
+  frame = 0;
+  /** While held, no load completes (to look at a screen that waits for its loads). */
+  held = false;
+
+  constructor(seed: number) {
+    this.rng = new SeededRandom(seed ^ 0x5bd1e995);
+  }
+
+  run<T>(label: string, work: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const p: Pending = {
+        label,
+        due: this.frame + 1 + Math.floor(this.rng.next() * 3),
+        settled: false,
+        ok: false,
+        value: undefined,
+        resolve: resolve as (v: unknown) => void,
+        reject,
+      };
+      this.pending.push(p);
+      let started: Promise<T>;
+      try {
+        started = work();
+      } catch (err) {
+        started = Promise.reject(err);
+      }
+      started.then(
+        (v) => {
+          p.settled = true;
+          p.ok = true;
+          p.value = v;
+        },
+        (e) => {
+          p.settled = true;
+          p.value = e;
+        },
+      );
+    });
+  }
+
+  get pendingCount(): number {
+    return this.pending.length;
+  }
+
+  /** Called after each frame: completes what is due, in the order asked, and lets its callbacks run. */
+  async completeDue(): Promise<void> {
+    for (let round = 0; round < 100 && !this.held; round++) {
+      const due = this.pending.filter((p) => p.due <= this.frame);
+      if (due.length === 0) break;
+      // Wait for real work (module imports) behind the due loads, a bounded number of turns.
+      for (let spin = 0; spin < 20000 && due.some((p) => !p.settled); spin++) await immediate();
+      const ready = due.filter((p) => p.settled);
+      if (ready.length === 0) {
+        for (const p of due) p.due = this.frame + 1;
+        console.warn(`[harness] loads still running: ${due.map((p) => p.label).join(', ')}`);
+        break;
+      }
+      this.pending = this.pending.filter((p) => !ready.includes(p));
+      for (const p of ready) {
+        if (p.ok) p.resolve(p.value);
+        else p.reject(p.value);
+      }
+      await immediate();
+    }
+  }
+}
