@@ -1,7 +1,11 @@
 /** Runs every benchmark and prints a table per area. `npm run bench`. */
 import { engineBench } from './engine.bench';
+import { fuzzRecord } from './fuzzRecord';
 
-const benches: Array<[string, () => unknown]> = [['engine', engineBench]];
+const benches: Array<[string, () => unknown]> = [
+  ['engine', engineBench],
+  ['record fuzz', async () => console.log(`\n## player record\n${await fuzzRecord()}`)],
+];
 
 for (const [name, fn] of benches) {
   try {
