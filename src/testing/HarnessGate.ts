@@ -21,8 +21,12 @@ export class HarnessGate implements LoadGate {
   private pending: Pending[] = [];
   private rng: SeededRandom;
   frame = 0;
-  /** While held, no load completes (to look at a screen that waits for its loads). */
-  held = false;
+  /** Loads held back: none (false), all (true), or those whose label the predicate picks. */
+  held: boolean | ((label: string) => boolean) = false;
+
+  private isHeld(label: string): boolean {
+    return typeof this.held === 'function' ? this.held(label) : this.held;
+  }
 
   constructor(seed: number) {
     this.rng = new SeededRandom(seed ^ 0x5bd1e995);
@@ -66,8 +70,8 @@ export class HarnessGate implements LoadGate {
 
   /** Called after each frame: completes what is due, in the order asked, and lets its callbacks run. */
   async completeDue(): Promise<void> {
-    for (let round = 0; round < 100 && !this.held; round++) {
-      const due = this.pending.filter((p) => p.due <= this.frame);
+    for (let round = 0; round < 100; round++) {
+      const due = this.pending.filter((p) => p.due <= this.frame && !this.isHeld(p.label));
       if (due.length === 0) break;
       // Wait for real work (module imports) behind the due loads, a bounded number of turns.
       for (let spin = 0; spin < 20000 && due.some((p) => !p.settled); spin++) await immediate();

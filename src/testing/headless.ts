@@ -45,8 +45,11 @@ export interface HeadlessGame {
   readonly reports: string[];
   readonly hostCalls: Array<{ method: string; args: unknown[] }>;
   setVideoOutcome(outcome: VideoOutcome): void;
-  /** Holds every asynchronous load back (true) or lets them complete again (false). */
-  holdLoads(hold: boolean): void;
+  /**
+   * Holds asynchronous loads back: all (true), none (false), or those whose label the predicate
+   * picks. Labels are "bundle:<name>", "<bundle>:<path>" and "<bundle>:scene:<name>".
+   */
+  holdLoads(hold: boolean | ((label: string) => boolean)): void;
   /** Loads asked for and not yet completed. */
   readonly pendingLoads: number;
   /** Frames run since start. */

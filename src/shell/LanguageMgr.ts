@@ -1,0 +1,131 @@
+import { loadBundle } from '../engine/Bundle';
+import { eventBus } from '../engine/EventBus';
+import { onStaticsReset } from '../engine/statics';
+import { storage } from '../engine/Storage';
+import { Native } from './Native';
+
+export interface LanguageEntry {
+  zh: string;
+  en?: string;
+  ft?: string;
+}
+export type LanguageTable = Record<string, LanguageEntry>;
+
+export const SUPPORTED_LANGUAGES = ['en', 'ft'] as const;
+export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
+
+const HAN = /[\u4e00-\u9fff]/;
+const DIGITS = /[0-9]+/g;
+
+/**
+ * A language code as the game uses it, or null. Only "en" and "ft" pass, so a stored or host
+ * value can never carry anything else into a picture path. A host's system language such as
+ * "zh-TW" or "zh-Hant-HK" reads as traditional Chinese, any other known language as English.
+ */
+export function normalizeLanguage(code: unknown, fromHost = false): LanguageCode | null {
+  if (typeof code !== 'string') return null;
+  const c = code.trim();
+  if (c === 'en' || c === 'ft') return c;
+  if (!fromHost || !/^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})*$/.test(c)) return null;
+  if (/^zh[-_](tw|hk|mo|hant)/i.test(c)) return 'ft';
+  return 'en';
+}
+
+/** Puts numbers back: number i goes to "{i}" if the text has it, else to the first remaining "xx". */
+function putNumbers(text: string, numbers: string[]): string {
+  let out = text;
+  numbers.forEach((num, i) => {
+    const slot = `{${i}}`;
+    if (out.includes(slot)) out = out.replace(slot, num);
+    else if (out.includes('xx')) out = out.replace('xx', num);
+  });
+  return out;
+}
+
+/** The current language, the language table and the translation of every shown text. */
+export class LanguageMgr {
+  static languageType: LanguageCode = 'en';
+  static languageJSon: LanguageTable | null = null;
+  static strJson = new Map<string, string>();
+  private static loadToken = 0;
+  private static logged = new Set<string>();
+
+  /** Start-up: the stored language, else the host's. */
+  static init(): void {
+    const stored = normalizeLanguage(storage.getItem('language'));
+    if (stored) {
+      LanguageMgr.initLanguage(stored);
+      return;
+    }
+    Native.GetLanguage((code) => LanguageMgr.initLanguage(normalizeLanguage(code, true) ?? 'en'));
+  }
+
+  /** Switches language; the table keeps serving until the new one has arrived, then "CHANGE_LANGUAGE". */
+  static initLanguage(code: string): void {
+    const lang = normalizeLanguage(code);
+    if (!lang) {
+      console.warn(`[language] "${code}" is not a supported language`);
+      return;
+    }
+    storage.setItem('language', lang);
+    LanguageMgr.languageType = lang;
+    LanguageMgr.strJson = new Map();
+    const token = ++LanguageMgr.loadToken;
+    loadBundle('resources')
+      .then((b) => b.load<LanguageTable>('config/language'))
+      .then((table) => {
+        if (token !== LanguageMgr.loadToken) return;
+        LanguageMgr.languageJSon = table;
+        LanguageMgr.strJson = new Map();
+        eventBus.emit('CHANGE_LANGUAGE');
+      })
+      .catch((err) => console.error('[language] the language table failed to load', err));
+  }
+
+  /** The text in the current language (the text itself when nothing fits). */
+  static getStr(text: string): string {
+    const table = LanguageMgr.languageJSon;
+    if (!table || typeof text !== 'string') return text;
+    const cached = LanguageMgr.strJson.get(text);
+    if (cached === 'null') return text;
+    if (!HAN.test(text)) return text;
+    const numbers = text.match(DIGITS) ?? [];
+    const key = text.replace(DIGITS, 'xx');
+    const lang = LanguageMgr.languageType;
+    const entry = Object.hasOwn(table, key) ? table[key] : undefined;
+    if (entry) return putNumbers(entry[lang] || key, numbers);
+    if (cached !== undefined) return cached;
+    let work = key;
+    let matched = false;
+    for (const k of Object.keys(table)) {
+      if (!work.includes(k)) continue;
+      const e = table[k]!;
+      work = work.replace(k, e[lang] || k);
+      matched = true;
+    }
+    if (!matched) {
+      if (!LanguageMgr.logged.has(text)) {
+        LanguageMgr.logged.add(text);
+        console.debug(`[language] no translation for "${text}"`);
+      }
+      LanguageMgr.strJson.set(text, 'null');
+      return text;
+    }
+    const result = putNumbers(work, numbers);
+    LanguageMgr.strJson.set(text, result);
+    return result;
+  }
+
+  /** A picture path in the current language: "ft/" + path for traditional Chinese. */
+  static localizePath(path: string): string {
+    return LanguageMgr.languageType === 'en' ? path : `${LanguageMgr.languageType}/${path}`;
+  }
+}
+
+onStaticsReset(() => {
+  LanguageMgr.languageType = 'en';
+  LanguageMgr.languageJSon = null;
+  LanguageMgr.strJson = new Map();
+  LanguageMgr['loadToken'] = 0;
+  LanguageMgr['logged'] = new Set();
+});

@@ -1,0 +1,5 @@
+export interface Vec3Like {
+  x: number;
+  y: number;
+  z: number;
+}
