@@ -2,6 +2,12 @@ import { registerGameBundles } from './assets/bundles';
 import { loadBundle } from './engine/Bundle';
 import { director } from './engine/Director';
 import { touchRouter } from './engine/input/TouchRouter';
+import { installInterface } from './engine/ui/installInterface';
+import { Label } from './engine/ui/Label';
+import { CoreServices } from './core/CoreServices';
+import { LanguageMgr } from './shell/LanguageMgr';
+import { platform } from './shell/platform';
+import { SoundManager } from './shell/SoundManager';
 
 let installed = false;
 
@@ -10,6 +16,14 @@ export function installSystems(): void {
   if (installed) return;
   installed = true;
   director.addPhase('input', () => touchRouter.flush());
+  installInterface();
+  // Every label shows its text in the player's language.
+  Label.translator = (text) => LanguageMgr.getStr(text);
+  CoreServices.install({
+    playSound: (name) => SoundManager.playSound(name),
+    tdReport: (name) => platform.tdReport(name),
+    getStr: (text) => LanguageMgr.getStr(text),
+  });
 }
 
 export interface BootOptions {

@@ -7,4 +7,5 @@ import { registerBundle } from '../engine/Bundle';
 export function registerGameBundles(): void {
   registerBundle('main', () => import('./firstLoad/index'));
   registerBundle('resources', () => import('./resources/index'));
+  registerBundle('sound', () => import('./sound/index'));
 }

@@ -2,6 +2,7 @@ import { loadBundle } from '../engine/Bundle';
 import { eventBus } from '../engine/EventBus';
 import { onStaticsReset } from '../engine/statics';
 import { storage } from '../engine/Storage';
+import { setInterfaceLanguage } from '../engine/ui/interfaceLanguage';
 import { Native } from './Native';
 
 export interface LanguageEntry {
@@ -70,6 +71,7 @@ export class LanguageMgr {
     storage.setItem('language', lang);
     LanguageMgr.languageType = lang;
     LanguageMgr.strJson = new Map();
+    setInterfaceLanguage(lang);
     const token = ++LanguageMgr.loadToken;
     loadBundle('resources')
       .then((b) => b.load<LanguageTable>('config/language'))

@@ -1,6 +1,6 @@
 import type { Vec3Like } from './vec';
 import { instantiate } from '../engine/instantiate';
-import { Node } from '../engine/Node';
+import type { Node } from '../engine/Node';
 import type { Prefab } from '../engine/Prefab';
 import { random } from '../engine/Random';
 import { scheduler } from '../engine/Scheduler';

@@ -1,4 +1,5 @@
 import type { AssetBuilder, BundleContent } from '../../engine/Bundle';
+import { pictureBuilder } from './pictures';
 import { uiPrefabs } from './uiPrefab/index';
 
 /**
@@ -12,7 +13,7 @@ const content: BundleContent = {
   resolve(path: string): AssetBuilder | null {
     const prefab = uiPrefabs[path];
     if (prefab) return async () => (await prefab()).default;
-    return null;
+    return pictureBuilder(path);
   },
 };
 export default content;

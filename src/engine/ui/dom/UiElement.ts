@@ -1,0 +1,89 @@
+import type { Node } from '../../Node';
+
+export type ContentKind = 'sprite' | 'label' | 'rich' | null;
+
+/**
+ * The element that draws one interface node, with the styles last written to it, so that a
+ * frame touches the DOM only where something changed.
+ */
+export class UiElement {
+  readonly el: HTMLElement;
+  content: HTMLElement | null = null;
+  contentKind: ContentKind = null;
+  /** Last text written into the content (label string, or rich-text source). */
+  contentText: string | null = null;
+  /** The child elements in the order last placed. */
+  kids: UiElement[] = [];
+  /** Box and transform last written: a, b, c, d, tx, ty, width, height. */
+  readonly box = new Float64Array(8).fill(Number.NaN);
+  private styles = new Map<string, string>();
+  private contentStyles = new Map<string, string>();
+  private name = '';
+
+  constructor(
+    readonly doc: Document,
+    readonly owner: object,
+    node: Node,
+  ) {
+    this.el = doc.createElement('div');
+    this.el.style.setProperty('position', 'absolute');
+    this.el.style.setProperty('left', '0');
+    this.el.style.setProperty('top', '0');
+    this.el.style.setProperty('transform-origin', '0 0');
+    this.rename(node.name);
+  }
+
+  rename(name: string): void {
+    if (name === this.name) return;
+    this.name = name;
+    this.el.setAttribute('data-node', name);
+  }
+
+  set(prop: string, value: string): void {
+    if (this.styles.get(prop) === value) return;
+    this.styles.set(prop, value);
+    this.el.style.setProperty(prop, value);
+  }
+
+  setContent(prop: string, value: string): void {
+    if (!this.content || this.contentStyles.get(prop) === value) return;
+    this.contentStyles.set(prop, value);
+    this.content.style.setProperty(prop, value);
+  }
+
+  /** Makes (or drops) the first child that holds the node's picture or text. */
+  useContent(kind: ContentKind): void {
+    if (kind === this.contentKind) return;
+    if (this.content) {
+      this.el.removeChild(this.content);
+      this.content = null;
+    }
+    this.contentKind = kind;
+    this.contentText = null;
+    this.contentStyles.clear();
+    if (!kind) return;
+    const c = this.doc.createElement('div');
+    c.style.setProperty('position', 'absolute');
+    c.style.setProperty('left', '0');
+    c.style.setProperty('top', '0');
+    c.style.setProperty('width', '100%');
+    c.style.setProperty('height', '100%');
+    this.el.insertBefore(c, this.el.firstChild);
+    this.content = c;
+  }
+
+  /** Puts the children's elements after the content, in order, removing any others. */
+  placeKids(kids: UiElement[]): void {
+    const same = kids.length === this.kids.length && kids.every((k, i) => k === this.kids[i]);
+    if (same) return;
+    const offset = this.content ? 1 : 0;
+    const list = this.el.children;
+    for (let i = 0; i < kids.length; i++) {
+      const want = kids[i]!.el;
+      const at = list[offset + i] ?? null;
+      if (at !== want) this.el.insertBefore(want, at);
+    }
+    while (list.length > offset + kids.length) this.el.removeChild(list[list.length - 1]!);
+    this.kids = kids;
+  }
+}
