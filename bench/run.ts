@@ -1,9 +1,11 @@
 /** Runs every benchmark and prints a table per area. `npm run bench`. */
 import { engineBench } from './engine.bench';
 import { fuzzRecord } from './fuzzRecord';
+import { physicsBench } from './physics.bench';
 
 const benches: Array<[string, () => unknown]> = [
   ['engine', engineBench],
+  ['physics', physicsBench],
   ['record fuzz', async () => console.log(`\n## player record\n${await fuzzRecord()}`)],
 ];
 

@@ -2,6 +2,7 @@ import { registerGameBundles } from './assets/bundles';
 import { loadBundle } from './engine/Bundle';
 import { director } from './engine/Director';
 import { touchRouter } from './engine/input/TouchRouter';
+import { installPhysics } from './engine/physics/installPhysics';
 import { installInterface } from './engine/ui/installInterface';
 import { Label } from './engine/ui/Label';
 import { CoreServices } from './core/CoreServices';
@@ -17,6 +18,7 @@ export function installSystems(): void {
   installed = true;
   director.addPhase('input', () => touchRouter.flush());
   installInterface();
+  installPhysics();
   // Every label shows its text in the player's language.
   Label.translator = (text) => LanguageMgr.getStr(text);
   CoreServices.install({

@@ -1,0 +1,92 @@
+import * as THREE from 'three';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../Node';
+import { resetStatics } from '../statics';
+import { BoxCollider } from './BoxCollider';
+import { MeshCollider } from './MeshCollider';
+import { Physics } from './Physics';
+import { RigidBody } from './RigidBody';
+import { nodeAt, runFrames, startPhysicsScene } from './testScene';
+
+const ORIGIN = { x: 0, y: 0, z: 0 };
+const AHEAD = { x: 0, y: 0, z: -1 };
+
+/** Along −z: a trigger at 1 m (group 1), boxes a, b, c at 2, 4, 6 m (groups 1, 2, 4), each 0.5 m deep. */
+function lane(s: Node): void {
+  const gate = nodeAt(s, 'gate', 0, 0, -1);
+  const trigger = gate.addComponent(BoxCollider);
+  trigger.size = { x: 1, y: 1, z: 0.5 };
+  trigger.isTrigger = true;
+  ['a', 'b', 'c'].forEach((name, i) => {
+    const box = nodeAt(s, name, 0, 0, -2 * (i + 1)).addComponent(BoxCollider);
+    box.size = { x: 1, y: 1, z: 0.5 };
+    box.group = 1 << i;
+  });
+}
+
+afterEach(() => resetStatics());
+
+describe.each([
+  { when: 'right after the scene is built', frames: 0 },
+  { when: 'after steps', frames: 3 },
+])('ray casts $when', ({ frames }) => {
+  it.each([
+    { ray: 'closest', mask: 0xffff, triggers: true, max: Infinity, hits: ['gate'] },
+    { ray: 'closest', mask: 0xffff, triggers: false, max: Infinity, hits: ['a'] },
+    { ray: 'closest', mask: 2 | 4, triggers: true, max: Infinity, hits: ['b'] },
+    { ray: 'closest', mask: 4, triggers: true, max: 5, hits: [] },
+    { ray: 'all', mask: 0xffff, triggers: true, max: Infinity, hits: ['gate', 'a', 'b', 'c'] },
+    { ray: 'all', mask: 1 | 4, triggers: false, max: Infinity, hits: ['a', 'c'] },
+    { ray: 'all', mask: 0xffff, triggers: true, max: 3, hits: ['gate', 'a'] },
+  ])('$ray with mask $mask, triggers $triggers, max $max: $hits', async ({ ray, mask, triggers, max, hits }) => {
+    await startPhysicsScene(lane);
+    runFrames(frames / 60);
+    const found = ray === 'closest' ? [Physics.raycastClosest(ORIGIN, AHEAD, max, mask, triggers)].filter((h) => h !== null) : Physics.raycastAll(ORIGIN, AHEAD, max, mask, triggers);
+    expect(found.map((h) => h.node.name)).toEqual(hits);
+  });
+
+  it('gives the hit point, normal and distance, and nothing for a ray that misses', async () => {
+    await startPhysicsScene(lane);
+    runFrames(frames / 60);
+    const hit = Physics.raycastClosest({ x: 0.2, y: 0.1, z: 0 }, { x: 0, y: 0, z: -10 }, 100, 0xffff, false)!;
+    expect(hit.node.name).toBe('a');
+    expect(hit.collider.node).toBe(hit.node);
+    expect(hit.distance).toBeCloseTo(1.75, 4);
+    expect(hit.point.toArray().map((v) => +v.toFixed(4))).toEqual([0.2, 0.1, -1.75]);
+    expect(hit.normal.toArray().map((v) => +v.toFixed(4))).toEqual([0, 0, 1]);
+    expect(Physics.raycastClosest(ORIGIN, { x: 0, y: 1, z: 0 }, 100)).toBeNull();
+    expect(Physics.raycastAll(ORIGIN, { x: 0, y: 0, z: 0 }, 100)).toEqual([]);
+  });
+});
+
+describe('ray cast targets', () => {
+  it('sees a static node moved since the last step, and a body group set on the RigidBody', async () => {
+    let a!: Node;
+    await startPhysicsScene((s) => {
+      lane(s);
+      a = s.getChildByName('a')!;
+      a.addComponent(RigidBody).type = 'kinematic';
+    });
+    runFrames(3 / 60);
+    a.getComponent(RigidBody)!.group = 8;
+    expect(Physics.raycastClosest(ORIGIN, AHEAD, 100, 8)?.node.name).toBe('a');
+    const c = a.parent!.getChildByName('c')!;
+    c.setPosition(0, 0, -0.5);
+    expect(Physics.raycastClosest(ORIGIN, AHEAD, 100, 4)?.distance).toBeCloseTo(0.25, 4);
+  });
+
+  it('hits both faces of a triangle mesh, and nothing is hit before the physics exists', async () => {
+    resetStatics();
+    expect(Physics.raycastClosest(ORIGIN, AHEAD, 100)).toBeNull();
+    await startPhysicsScene((s) => {
+      const plane = nodeAt(s, 'plane', 0, 0, 0);
+      plane.setScale(2, 2, 2);
+      const mesh = plane.addComponent(MeshCollider);
+      mesh.geometry = new THREE.PlaneGeometry(1, 1);
+    });
+    const down = Physics.raycastClosest({ x: 0.9, y: 0.5, z: 1 }, AHEAD, 10);
+    const up = Physics.raycastClosest({ x: 0.9, y: 0.5, z: -1 }, { x: 0, y: 0, z: 1 }, 10);
+    expect([down?.distance, up?.distance]).toEqual([1, 1]);
+    expect(Physics.raycastClosest({ x: 1.1, y: 0, z: 1 }, AHEAD, 10)).toBeNull();
+  });
+});

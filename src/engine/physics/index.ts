@@ -1,0 +1,12 @@
+export { AxisDirection } from './CylinderCollider';
+export { BoxCollider } from './BoxCollider';
+export { Collider } from './Collider';
+export { CylinderCollider } from './CylinderCollider';
+export { installPhysics } from './installPhysics';
+export { MeshCollider } from './MeshCollider';
+export { Physics } from './Physics';
+export type { ContactPoint, PhysicsContactHandlers, PhysicsEvent, PhysicsEventType, RaycastHit } from './PhysicsEvents';
+export { PhysicsMaterial, type PhysicsMaterialValues, PROJECT_MATERIAL } from './PhysicsMaterial';
+export { PROJECT_GRAVITY } from './PhysicsSettings';
+export { RigidBody, type RigidBodyType, type VecLike } from './RigidBody';
+export { SphereCollider } from './SphereCollider';
