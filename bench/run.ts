@@ -2,10 +2,12 @@
 import { engineBench } from './engine.bench';
 import { fuzzRecord } from './fuzzRecord';
 import { physicsBench } from './physics.bench';
+import { renderBench } from './render.bench';
 
 const benches: Array<[string, () => unknown]> = [
   ['engine', engineBench],
   ['physics', physicsBench],
+  ['render', renderBench],
   ['record fuzz', async () => console.log(`\n## player record\n${await fuzzRecord()}`)],
 ];
 

@@ -3,6 +3,7 @@ import { loadBundle } from './engine/Bundle';
 import { director } from './engine/Director';
 import { touchRouter } from './engine/input/TouchRouter';
 import { installPhysics } from './engine/physics/installPhysics';
+import { installRender } from './engine/render/renderSystem';
 import { installInterface } from './engine/ui/installInterface';
 import { Label } from './engine/ui/Label';
 import { CoreServices } from './core/CoreServices';
@@ -19,6 +20,7 @@ export function installSystems(): void {
   director.addPhase('input', () => touchRouter.flush());
   installInterface();
   installPhysics();
+  installRender();
   // Every label shows its text in the player's language.
   Label.translator = (text) => LanguageMgr.getStr(text);
   CoreServices.install({

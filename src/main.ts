@@ -1,3 +1,3 @@
 import { startBrowserGame } from './engine/browser/BrowserDriver';
 
-startBrowserGame(document.getElementById('game')!);
+startBrowserGame(document.getElementById('game') ?? document.body);

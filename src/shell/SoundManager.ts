@@ -44,15 +44,19 @@ export class SoundManager {
       SoundManager.audioSourceDict.set('BGM_main', { clip: main, handle: null, loop: true });
       SoundManager.playMusic('BGM_main', true, true);
       SoundManager.wantHubMusic = false;
-      for (const name of names) {
-        if (name === 'BGM_main') continue;
-        try {
-          const clip = await bundle.load<AudioClip>(name);
-          SoundManager.audioSourceDict.set(name, { clip, handle: null, loop: false });
-        } catch (err) {
-          console.warn(`[sound] clip "${name}" is missing`, err);
-        }
-      }
+      const rest = names.filter((n) => n !== 'BGM_main');
+      const clips = await Promise.all(
+        rest.map((name) =>
+          bundle.load<AudioClip>(name).catch((err) => {
+            console.warn(`[sound] clip "${name}" is missing`, err);
+            return null;
+          }),
+        ),
+      );
+      rest.forEach((name, i) => {
+        const clip = clips[i];
+        if (clip) SoundManager.audioSourceDict.set(name, { clip, handle: null, loop: false });
+      });
       SoundManager.bLoadFinish = true;
       if (SoundManager.wantHubMusic) SoundManager.playMusic('BGM_main');
     } catch (err) {

@@ -1,30 +1,97 @@
+import * as THREE from 'three';
 import { boot } from '../../boot';
+import { setAudioPaused } from '../audio/audioEngine';
 import { Clock } from '../Clock';
 import { director, FIXED_STEP } from '../Director';
+import { installPointerInput } from '../input/pointer';
+import { Physics } from '../physics/Physics';
 import { seedRandom } from '../Random';
+import { installRender, renderFrame, setRenderBackend } from '../render/renderSystem';
+import { WebGLBackend } from '../render/WebGLBackend';
+import type { Scene } from '../Scene';
+import { mountInterface } from '../ui/dom/mountInterface';
+import { registerStat } from './gameStats';
+import { onPauseChange, setGamePaused } from './pauseHooks';
+import { cssToDesign, installScreen, onScreenChange, screenFit } from './screen';
+import { installTestHook } from './testHook';
+import { TickClock } from './TickClock';
 
-const MAX_FRAMES_PER_DISPLAY = 4;
+export interface BrowserGameOptions {
+  /** The scene to open instead of "startScene". */
+  launchScene?: string;
+  /** Scenes made in code, registered before boot (dev pages). */
+  scenes?: Record<string, (scene: Scene) => void>;
+}
+
+function makeBackend(canvas: HTMLCanvasElement): WebGLBackend | null {
+  try {
+    return new WebGLBackend(canvas);
+  } catch (err) {
+    console.error('[driver] WebGL is not available: the game runs without drawing', err);
+    return null;
+  }
+}
 
 /**
  * The one place that reads real time: steps the director on a fixed 60 Hz tick, at most four
- * ticks per displayed frame (the rest of a long stall is dropped).
+ * ticks per displayed frame (the rest of a long stall is dropped), then draws once.
  */
-export function startBrowserGame(_root: HTMLElement): void {
+export function startBrowserGame(host: HTMLElement, options: BrowserGameOptions = {}): void {
   Clock.install(() => Date.now());
   seedRandom(Date.now() >>> 0);
-  let last = performance.now();
-  let acc = 0;
+  const { root, canvas } = installScreen(host);
+  const backend = makeBackend(canvas);
+  installRender();
+  if (backend) {
+    setRenderBackend(backend);
+    const resize = () => {
+      const fit = screenFit();
+      backend.resize(fit.width, fit.height, window.devicePixelRatio || 1);
+    };
+    onScreenChange(resize);
+    resize();
+    backend.clear(new THREE.Color(0x2a1d14));
+  }
+
+  const clock = new TickClock();
+  let held = false;
+  let dirty = true;
+  onScreenChange(() => {
+    dirty = true;
+  });
+  document.addEventListener('visibilitychange', () => {
+    setGamePaused(document.hidden);
+    clock.resync();
+  });
+
   const tick = (now: number) => {
-    acc += Math.max(0, (now - last) / 1000);
-    last = now;
-    let n = 0;
-    while (acc >= FIXED_STEP && n < MAX_FRAMES_PER_DISPLAY) {
-      director.step(FIXED_STEP);
-      acc -= FIXED_STEP;
-      n++;
-    }
-    if (n === MAX_FRAMES_PER_DISPLAY) acc = Math.min(acc, FIXED_STEP);
     requestAnimationFrame(tick);
+    if (held || director.paused) {
+      clock.resync();
+      return;
+    }
+    const n = clock.frame(now);
+    for (let i = 0; i < n; i++) director.step(FIXED_STEP);
+    if (n > 0 || dirty) {
+      dirty = false;
+      renderFrame();
+    }
   };
-  void boot().then(() => requestAnimationFrame(tick));
+
+  onPauseChange(setAudioPaused);
+  registerStat('bodies', () => Physics.bodyCount());
+  installTestHook({
+    director,
+    holdLoop(hold) {
+      held = hold;
+      clock.resync();
+    },
+    render: renderFrame,
+  });
+
+  mountInterface(root);
+  installPointerInput(root, cssToDesign);
+  for (const [name, build] of Object.entries(options.scenes ?? {})) director.registerScene({ name, build });
+  setGamePaused(document.hidden);
+  void boot({ launchScene: options.launchScene }).then(() => requestAnimationFrame(tick));
 }

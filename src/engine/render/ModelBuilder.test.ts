@@ -1,0 +1,64 @@
+import * as THREE from 'three';
+import { describe, expect, it } from 'vitest';
+import { Candy } from './candy';
+import { ModelBuilder } from './ModelBuilder';
+import { starOutline } from './primitives';
+
+function colorsOf(g: THREE.BufferGeometry): Set<string> {
+  const c = g.getAttribute('color');
+  const out = new Set<string>();
+  for (let i = 0; i < c.count; i++) out.add(new THREE.Color(c.getX(i), c.getY(i), c.getZ(i)).getHexString());
+  return out;
+}
+
+describe('ModelBuilder', () => {
+  it('merges mixed primitives (indexed and not) into one geometry with one colour per part', () => {
+    const b = new ModelBuilder()
+      .roundedBox(1, 0.4, 1, 0.1, Candy.wood)
+      .lathe(
+        [
+          [0, 0],
+          [0.3, 0.1],
+          [0.25, 0.6],
+          [0, 0.7],
+        ],
+        Candy.stallRed,
+        { position: [0, 0.2, 0] },
+      )
+      .torus(0.4, 0.05, Candy.sunflower, { rotation: [90, 0, 0] })
+      .capsule(0.1, 0.3, Candy.mint)
+      .cylinder(0.1, 0.2, 0.5, Candy.grape)
+      .sphere(0.2, Candy.candyPink)
+      .extruded(starOutline(5, 0.3, 0.15), 0.05, Candy.cream, undefined, { bevel: 0.01 });
+    expect(b.partCount).toBe(7);
+    const g = b.build();
+    expect(Object.keys(g.attributes).sort()).toEqual(['color', 'normal', 'position']);
+    expect(g.groups).toHaveLength(0);
+    expect(colorsOf(g)).toEqual(
+      new Set(
+        [Candy.wood, Candy.stallRed, Candy.sunflower, Candy.mint, Candy.grape, Candy.candyPink, Candy.cream].map((c) =>
+          new THREE.Color(c).getHexString(),
+        ),
+      ),
+    );
+    expect(b.partCount).toBe(0);
+  });
+
+  it('places parts by position, rotation (degrees) and scale', () => {
+    const g = new ModelBuilder()
+      .box(1, 1, 1, Candy.ink, { position: [5, 0, 0], scale: [2, 1, 1] })
+      .box(1, 2, 1, Candy.ink, { position: [0, 0, -3], rotation: [90, 0, 0] })
+      .build();
+    const bb = g.boundingBox!;
+    expect(bb.max.x).toBeCloseTo(6, 6);
+    expect(bb.min.x).toBeCloseTo(-0.5, 6);
+    // The second box, 2 tall, was laid along z by the quarter turn about x.
+    expect(bb.min.z).toBeCloseTo(-4, 6);
+    expect(bb.max.y).toBeCloseTo(0.5, 6);
+  });
+
+  it('builds an empty model as an empty geometry', () => {
+    const g = new ModelBuilder().build();
+    expect(g.getAttribute('position').count).toBe(0);
+  });
+});

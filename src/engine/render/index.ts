@@ -1,0 +1,12 @@
+export { AmbientLight } from './AmbientLight';
+export { BlobShadow, createBlobShadow } from './BlobShadow';
+export { Camera } from './Camera';
+export { Candy, type CandyName } from './candy';
+export { DirectionalLight } from './DirectionalLight';
+export { HemisphereLight } from './HemisphereLight';
+export { MeshRenderer } from './MeshRenderer';
+export { ModelBuilder, type PartTransform } from './ModelBuilder';
+export * as primitives from './primitives';
+export { type CacheOptions, type Model, type ModelRecipe, RenderCache } from './RenderCache';
+export { installRender, renderFrame, renderInfo } from './renderSystem';
+export { SceneLight } from './SceneLight';

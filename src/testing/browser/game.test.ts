@@ -1,0 +1,93 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DESKTOP, launchChromium, openPage, screenshotPixels, waitForGame } from './chromium';
+import { closeOwnBuild, gameUrl } from './gameServer';
+
+let browser: Browser;
+let base: string;
+
+beforeAll(async () => {
+  [base, browser] = await Promise.all([gameUrl(), launchChromium()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await closeOwnBuild();
+});
+
+describe('the game page', () => {
+  it('boots on a phone: full-screen column, WebGL canvas at the capped pixel ratio, test hook, no errors', async () => {
+    const { page, errors } = await openPage(browser, base);
+    await waitForGame(page);
+    const info = await page.evaluate(() => {
+      const g = globalThis.__game!;
+      const root = document.getElementById('game-root')!;
+      const canvas = document.getElementById('game-canvas') as HTMLCanvasElement;
+      return {
+        scene: g.director.sceneName,
+        visibleHeight: g.view.visibleHeight,
+        unit: root.style.getPropertyValue('--u'),
+        rect: root.getBoundingClientRect().toJSON() as DOMRect,
+        buffer: [canvas.width, canvas.height],
+        webgl2: !!canvas.getContext('webgl2'),
+        stats: g.stats(),
+      };
+    });
+    expect(errors).toEqual([]);
+    expect(info.scene).toBe('startScene');
+    expect(info.visibleHeight).toBeCloseTo((750 * 844) / 390, 3);
+    expect(Number.parseFloat(info.unit)).toBeCloseTo(390 / 750, 6);
+    expect([info.rect.x, info.rect.y, info.rect.width, info.rect.height]).toEqual([0, 0, 390, 844]);
+    expect(info.buffer).toEqual([780, 1688]);
+    expect(info.webgl2).toBe(true);
+    expect(Object.keys(info.stats)).toEqual(
+      expect.arrayContaining(['drawCalls', 'triangles', 'geometries', 'textures', 'bodies', 'listeners', 'timers', 'tweens']),
+    );
+    // The canvas was cleared by the renderer (not left transparent over the page).
+    const px = await screenshotPixels(page, [[195, 422]]);
+    expect(px.points[0]).not.toEqual([255, 255, 255]);
+    await page.context().close();
+  });
+
+  it('shows a centred portrait column with dark bars on a wide desktop window', async () => {
+    const { page, errors } = await openPage(browser, base, DESKTOP);
+    await waitForGame(page);
+    const info = await page.evaluate(() => ({
+      rect: document.getElementById('game-root')!.getBoundingClientRect().toJSON() as DOMRect,
+      visibleHeight: globalThis.__game!.view.visibleHeight,
+    }));
+    expect(errors).toEqual([]);
+    expect([info.rect.x, info.rect.y, info.rect.width, info.rect.height]).toEqual([340, 0, 600, 800]);
+    expect(info.visibleHeight).toBeCloseTo(1000, 6);
+    const px = await screenshotPixels(page, [
+      [100, 400],
+      [1200, 400],
+    ]);
+    for (const [r, g, b] of px.points) expect(Math.max(r, g, b)).toBeLessThan(48);
+    await page.context().close();
+  });
+
+  it('pauses while the page is hidden and resumes when it is shown', async () => {
+    const { page } = await openPage(browser, base);
+    await waitForGame(page);
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    const framesOver = (n: number) =>
+      page.evaluate(async (k) => {
+        const before = globalThis.__game!.director.frame;
+        for (let i = 0; i < k; i++) await new Promise((r) => requestAnimationFrame(r));
+        return globalThis.__game!.director.frame - before;
+      }, n);
+    await setHidden(true);
+    expect(await page.evaluate(() => globalThis.__game!.director.paused)).toBe(true);
+    expect(await framesOver(10)).toBe(0);
+    await setHidden(false);
+    expect(await page.evaluate(() => globalThis.__game!.director.paused)).toBe(false);
+    expect(await framesOver(10)).toBeGreaterThan(0);
+    await page.context().close();
+  });
+});
