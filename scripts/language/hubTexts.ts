@@ -15,6 +15,17 @@ export const namesAndTaglines: Entry[] = [
   ['新手场', 'Rookie Field'],
   ['中级场', 'Intermediate'],
   ['大师场', 'Master'],
+  // The record's own names of ball into bucket and of the three difficulties.
+  ['扔球入桶', 'Bucket Toss'],
+  ['低难度', 'Easy'],
+  ['中难度', 'Medium'],
+  ['高难度', 'Hard'],
+  // Balloon shapes, as the balloon table names them.
+  ['圆气球', 'Round balloon'],
+  ['椭圆气球', 'Oval balloon'],
+  ['葫芦气球', 'Gourd balloon'],
+  ['爱心气球', 'Heart balloon'],
+  ['五星气球', 'Star balloon'],
 
   ['一发一个大气球。', 'One shot, one big balloon.'],
   ['车轮滚滚，一路向瓜。', 'Roll, roll, roll, all the way to the melons.'],
