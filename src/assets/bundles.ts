@@ -8,4 +8,6 @@ export function registerGameBundles(): void {
   registerBundle('main', () => import('./firstLoad/index'));
   registerBundle('resources', () => import('./resources/index'));
   registerBundle('sound', () => import('./sound/index'));
+  registerBundle('ui', () => import('./ui/index'));
+  registerBundle('effect', () => import('./effect/index'));
 }
