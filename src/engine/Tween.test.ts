@@ -46,3 +46,20 @@ describe('tweens on game time', () => {
     expect(director.scene!.tweens.count()).toBe(0);
   });
 });
+
+describe('partial vectors', () => {
+  beforeEach(() => {
+    resetStatics();
+    director.registerScene({ name: 'p', build: () => {} });
+    director.runSceneNow('p');
+  });
+
+  it('moves only the axes given', () => {
+    const n = new Node('n');
+    director.scene!.addChild(n);
+    n.setPosition(5, 0, 7);
+    tween(n).to(0.5, { position: { y: 10 } }).start();
+    for (let i = 0; i < 31; i++) director.step(1 / 60);
+    expect(n.position.toArray()).toEqual([5, 10, 7]);
+  });
+});

@@ -22,8 +22,11 @@ interface VecLike {
 }
 const AXES = ['x', 'y', 'z', 'w'] as const;
 
+/** A vector or a part of one ({ y: 2 } moves only y). */
 function isVec(v: unknown): v is VecLike {
-  return typeof v === 'object' && v !== null && typeof (v as VecLike).x === 'number';
+  if (typeof v !== 'object' || v === null) return false;
+  const o = v as Record<string, unknown>;
+  return AXES.some((a) => typeof o[a] === 'number');
 }
 
 /**

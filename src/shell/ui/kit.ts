@@ -49,8 +49,12 @@ export interface LabelStyle extends Place {
 
 /** A label node showing `text` (a source text: it is shown in the player's language). */
 export function label(name: string, text: string, style: LabelStyle = {}): Label {
-  const n = uiNode(name, style.width ?? 400, style.height ?? (style.size ?? 36) * 1.4, style);
+  const width = style.width ?? 400;
+  const height = style.height ?? (style.size ?? 36) * 1.4;
+  const n = uiNode(name, width, height, style);
   const l = n.addComponent(Label);
+  // The overflow mode first: with 'none' every later change would size the node to its text.
+  l.overflow = style.fit || style.width ? 'shrink' : 'none';
   l.fontSize = style.size ?? 36;
   l.lineHeight = Math.round((style.size ?? 36) * 1.25);
   l.color = Color.fromHex(style.color ?? INK);
@@ -61,8 +65,8 @@ export function label(name: string, text: string, style: LabelStyle = {}): Label
     l.outlineColor = Color.fromHex(INK);
     l.outlineWidth = 3;
   }
-  l.overflow = style.fit || style.width ? 'shrink' : 'none';
   l.string = text;
+  if (l.overflow !== 'none') n.getComponent(UITransform)!.setContentSize(width, height);
   return l;
 }
 
