@@ -1,15 +1,17 @@
 import type { BundleContent } from '../../engine/Bundle';
-import { Node } from '../../engine/Node';
-import { Canvas } from '../../engine/ui/Canvas';
+import { UIManager } from '../../shell/UIManager';
+import { buildHubDiorama } from './hubDiorama';
+import { buildLoadingScreen } from './loadingScreen';
 
-/** The first bundle: holds the launch scene. */
+/** The first bundle: holds the launch scene "startScene", the hub. */
 const content: BundleContent = {
   scenes: {
     startScene(scene) {
-      const canvas = new Node('Canvas');
-      canvas.addComponent(Canvas);
-      for (const layer of ['view', 'dialog', 'hint']) canvas.addChild(new Node(layer));
-      scene.addChild(canvas);
+      buildHubDiorama(scene);
+      const canvas = UIManager.buildCanvas(scene);
+      const manager = canvas.getComponent(UIManager);
+      const loading = buildLoadingScreen(canvas);
+      if (manager) manager.firstLoading = loading;
     },
   },
 };

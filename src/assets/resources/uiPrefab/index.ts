@@ -7,5 +7,11 @@ type PrefabModule = () => Promise<{ default: Prefab }>;
  * a view's code is fetched when the view is first needed.
  */
 export const uiPrefabs: Record<string, PrefabModule> = {
-  // one line per prefab, e.g. 'uiPrefab/GameHome': () => import('./GameHome'),
+  'uiPrefab/GameShop': () => import('./GameShop'),
+  'uiPrefab/GamePlay': () => import('./GamePlay'),
+  'uiPrefab/GameSettle': () => import('./GameSettle'),
+  'uiPrefab/GameHint': () => import('./GameHint'),
+  'uiPrefab/GameRes': () => import('./GameRes'),
+  'uiPrefab/GameGet': () => import('./GameGet'),
+  'uiPrefab/GameSupple': () => import('./GameSupple'),
 };

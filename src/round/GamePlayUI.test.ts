@@ -1,0 +1,232 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameEvent, GameState } from '../core/GameType';
+import { UserComData } from '../core/UserComData';
+import { Component } from '../engine/Component';
+import { eventBus } from '../engine/EventBus';
+import { Node } from '../engine/Node';
+import { Label } from '../engine/ui/Label';
+import type { HeadlessGame } from '../testing/headless';
+import { CLEARED_WAIT, GamePlayUI, TIME_UP_WAIT } from './GamePlayUI';
+import { RoundEnd } from './RoundEnd';
+import { buy, StandInGame, settlements, startRound, watchMessages } from './screens/testRound';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  game?.dispose();
+  game = null;
+});
+
+const text = (name: string) => game!.find(name)?.getComponent(Label)?.string;
+const hud = () => game!.find('GamePlay')!.getComponent(GamePlayUI)!;
+const bandReports = () => game!.reports.filter((r) => r.startsWith('打气球低难度得分'));
+
+/** A round of balloon shooting bought with the free prop. */
+async function playing(setup: Parameters<typeof startRound>[0] = {}): Promise<HeadlessGame> {
+  game = await startRound({ model: 1, ...setup });
+  await buy(game, 0);
+  return game;
+}
+
+describe('HUD clock', () => {
+  it('counts 180 s down, warns at 30, and settles once on time-out', async () => {
+    await playing();
+    expect(UserComData.GameState).toBe(GameState.游戏中);
+    expect(text('time')).toBe('180');
+    await game!.step(150.05);
+    expect(text('time')).toBe('30');
+    expect(game!.isShown('tip_time')).toBe(true);
+    expect(text('time_base')).toBe('30秒');
+    await game!.step(29.9);
+    expect(RoundEnd.ended).toBe(false);
+    await game!.step(0.2);
+    expect(text('time')).toBe('0');
+    expect(RoundEnd.ended).toBe(true);
+    expect(RoundEnd.reason).toBe('timeout');
+    expect(game!.isShown('tip_timend')).toBe(true);
+    expect(settlements()).toHaveLength(0);
+    await game!.step(TIME_UP_WAIT + 0.2);
+    expect(settlements()).toHaveLength(1);
+    expect(UserComData.GameState).toBe(GameState.结束);
+    expect(UserComData.curPropCount).toBe(0);
+    await game!.step(3);
+    expect(settlements()).toHaveLength(1);
+    expect(bandReports()).toEqual(['打气球低难度得分小于100']);
+  });
+});
+
+describe('HUD refill offer', () => {
+  it.each([
+    { outcome: 'watched' as const, message: '获得BB弹x7', refilled: true },
+    { outcome: 'closed' as const, message: '视频播放完成才可获取奖励~', refilled: false },
+    { outcome: 'none' as const, message: '暂时没有视频资源', refilled: false },
+  ])('props at 0 offer a refill; a $outcome video refills: $refilled', async ({ outcome, message, refilled }) => {
+    await playing();
+    const messages = watchMessages();
+    await game!.step(10);
+    UserComData.curPropCount = 0;
+    await game!.step(1.9);
+    expect(game!.isShown('VideoBuyBg')).toBe(false);
+    await game!.step(0.2);
+    expect(game!.isShown('VideoBuyBg')).toBe(true);
+    expect(UserComData.GameState).toBe(GameState.暂停);
+    expect(text('prop_num')).toBe('x7');
+    const shown = text('time');
+
+    game!.setVideoOutcome(outcome);
+    const btn = game!.find('VideoBuyBg')!.findDeep('btnVideo')!;
+    game!.tap(btn);
+    game!.tap(btn);
+    await game!.step(1);
+    expect(game!.hostCalls.filter((c) => c.method === 'PlayVideo')).toHaveLength(1);
+    expect(messages).toEqual([message]);
+    expect(game!.reports.includes('付费补充资源-BB弹')).toBe(refilled);
+    expect(StandInGame.relives).toBe(refilled ? 1 : 0);
+    if (refilled) {
+      expect(UserComData.curPropCount).toBe(7);
+      expect(UserComData.GameState).toBe(GameState.游戏中);
+      expect(game!.isShown('VideoBuyBg')).toBe(false);
+      expect(text('time')).toBe('180');
+      await game!.step(1);
+      expect(text('time')).toBe('179');
+    } else {
+      expect(game!.isShown('VideoBuyBg')).toBe(true);
+      expect(UserComData.GameState).toBe(GameState.暂停);
+      await game!.step(5);
+      expect(text('time')).toBe(shown);
+    }
+    expect(settlements()).toHaveLength(0);
+  });
+
+  it('declining the refill settles the round', async () => {
+    await playing();
+    UserComData.curPropCount = 0;
+    await game!.step(2.2);
+    game!.tap(game!.find('VideoBuyBg')!.findDeep('btnBack')!);
+    expect(RoundEnd.reason).toBe('declined');
+    await game!.step(0.2);
+    expect(settlements()).toHaveLength(1);
+  });
+
+  it('a round cleared while waiting for the offer is celebrated, and the offer never opens', async () => {
+    await playing();
+    UserComData.curScore = 80;
+    UserComData.curPropCount = 0;
+    await game!.step(1);
+    eventBus.emit(GameEvent.GAME_OVER);
+    await game!.step(0.1);
+    expect(RoundEnd.reason).toBe('cleared');
+    expect(UserComData.curScore).toBe(180);
+    expect(UserComData.isPrefectGame).toBe(true);
+    expect(game!.isShown('tip_prefect')).toBe(true);
+    await game!.step(2);
+    expect(game!.isShown('VideoBuyBg')).toBe(false);
+    await game!.step(CLEARED_WAIT);
+    expect(settlements()).toHaveLength(1);
+    expect(bandReports()).toEqual(['打气球低难度得分100']);
+  });
+});
+
+/** Emits "GAME_OVER" after the HUD's clock step of the frame in which the time runs out. */
+class OverAtZero extends Component {
+  done = false;
+  lateUpdate(): void {
+    const h = this.node.parent?.findDeep('GamePlay')?.getComponent(GamePlayUI);
+    if (h && h.downT <= 0 && !this.done) {
+      this.done = true;
+      eventBus.emit(GameEvent.GAME_OVER);
+    }
+  }
+}
+
+describe('one settlement per round', () => {
+  it('GAME_OVER in the frame the time runs out settles once, as a time-out', async () => {
+    await playing();
+    const probe = new Node('probe');
+    probe.addComponent(OverAtZero);
+    game!.find('Canvas')!.parent!.addChild(probe);
+    await game!.step(180.1);
+    expect(RoundEnd.reason).toBe('timeout');
+    await game!.step(CLEARED_WAIT + 1);
+    expect(settlements()).toHaveLength(1);
+    expect(UserComData.isPrefectGame).toBe(false);
+    expect(bandReports()).toHaveLength(1);
+  });
+
+  it('GAME_OVER heard just before the time runs out settles once, as a clear', async () => {
+    await playing();
+    await game!.runUntil(() => hud().downT === 1, 181);
+    await game!.step(0.98);
+    eventBus.emit(GameEvent.GAME_OVER);
+    await game!.step(0.1);
+    expect(RoundEnd.reason).toBe('cleared');
+    expect(text('time')).toBe('1');
+    await game!.step(CLEARED_WAIT + 1);
+    expect(settlements()).toHaveLength(1);
+    expect(UserComData.curScore).toBe(100);
+    expect(bandReports()).toEqual(['打气球低难度得分100']);
+  });
+
+  it('quitting and GAME_OVER in one frame settle once, as a quit', async () => {
+    await playing();
+    game!.tap('btnQuit');
+    await game!.step(0.5);
+    expect(game!.isShown('ExitBg')).toBe(true);
+    const quit = game!.find('ExitBg')!.findDeep('btnQuit')!;
+    game!.tap(quit);
+    eventBus.emit(GameEvent.GAME_OVER);
+    game!.tap(quit);
+    await game!.step(CLEARED_WAIT + 1);
+    expect(RoundEnd.reason).toBe('quit');
+    expect(settlements()).toHaveLength(1);
+    expect(UserComData.curScore).toBe(0);
+    expect(game!.reports.filter((r) => r === '打气球-低难度中途退出')).toHaveLength(1);
+    expect(game!.reports).toContain('打气球-低难度首轮中途退出');
+  });
+
+  it('an imperfect fire-wire maze run settles at once, without the bonus', async () => {
+    game = await startRound({ model: 4 });
+    RoundEnd.perfectClear = () => false;
+    await buy(game, 0);
+    UserComData.curScore = 320;
+    eventBus.emit(GameEvent.GAME_OVER);
+    await game.step(0.2);
+    expect(settlements()).toHaveLength(1);
+    expect(UserComData.curScore).toBe(320);
+    expect(UserComData.isPrefectGame).toBe(false);
+  });
+});
+
+describe('HUD bonuses', () => {
+  it('adds far bonuses near the player only, shows combos, and ignores both once the round is over', async () => {
+    await playing();
+    eventBus.emit('getmelon', { x: 0, y: 0, z: 3 });
+    eventBus.emit('getmelon', { x: 0, y: 0, z: 7 });
+    eventBus.emit('showFar', 20);
+    expect(UserComData.curScore).toBe(40);
+    UserComData.combo = 3;
+    eventBus.emit(GameEvent.SHOW_COMBO, 5);
+    await game!.step(1 / 60);
+    expect(text('score')).toBe('40');
+    expect(game!.find('scorePool')!.children.filter((c) => c.active)).toHaveLength(1);
+    await game!.step(0.5);
+    expect(text('combo_count')).toBe('x3');
+    expect(text('score_combo')).toBe('+5');
+    expect(game!.find('tip_combo')!.position.x).toBeCloseTo(-250, 0);
+    expect(game!.find('scorePool')!.children.filter((c) => c.active)).toHaveLength(0);
+    await game!.step(1.5);
+    expect(game!.find('tip_combo')!.position.x).toBe(-600);
+
+    UserComData.curPropCount = 3;
+    await game!.step(1 / 60);
+    expect(game!.isShown('tip_prop')).toBe(true);
+    expect(text('prop_base')).toBe('3');
+    expect(game!.reports).toContain('打气球-低难度-打出第一个道具');
+
+    game!.tap('btnQuit');
+    await game!.step(0.5);
+    game!.tap(game!.find('ExitBg')!.findDeep('btnQuit')!);
+    eventBus.emit('showFar', 20);
+    expect(UserComData.curScore).toBe(40);
+  });
+});

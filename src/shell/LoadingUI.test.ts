@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UIConst, ViewLayer } from '../core/GameType';
+import { UserComData } from '../core/UserComData';
+import { registerBundle } from '../engine/Bundle';
+import { eventBus } from '../engine/EventBus';
+import { Label } from '../engine/ui/Label';
+import { ProgressBar } from '../engine/ui/ProgressBar';
+import { type HeadlessGame, startHeadlessGame } from '../testing/headless';
+import { BundleManager } from './BundleManager';
+import { LanguageMgr } from './LanguageMgr';
+import { LoadingUI } from './LoadingUI';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+/** Starts the game and records every "OPEN_VIEW" with the game time it was asked at. */
+async function boot(): Promise<{ g: HeadlessGame; opened: Array<[string, number, number]> }> {
+  const g = await startHeadlessGame({ seed: 3 });
+  game = g;
+  const opened: Array<[string, number, number]> = [];
+  eventBus.on('OPEN_VIEW', (path, layer) => opened.push([path, layer, g.time]));
+  return { g, opened };
+}
+
+function screenOf(g: HeadlessGame) {
+  const node = g.find('Canvas/firstLoading');
+  const ui = node?.getComponent(LoadingUI) ?? null;
+  const bar = node?.findDeep('ProgressBar')?.getComponent(ProgressBar) ?? null;
+  const percent = node?.findDeep('lblPercent')?.getComponent(Label) ?? null;
+  return { node, ui, bar, percent };
+}
+
+describe('start-up loading screen', () => {
+  it('is the only thing the first scene shows, with the nodes the hub relies on', async () => {
+    const { g } = await boot();
+    const { node, ui, percent } = screenOf(g);
+    expect(g.isShown('Canvas/firstLoading')).toBe(true);
+    expect(ui).not.toBeNull();
+    for (const name of ['ProgressBar', 'Bar', 'lblPercent', 'lblLoading', 'logo', 'loadingIcon']) {
+      expect(node?.findDeep(name), name).not.toBeNull();
+    }
+    expect(percent?.string).toBe('0%');
+    expect(node?.findDeep('lblLoading')?.getComponent(Label)?.string).toBe('加载中...');
+    expect(g.find('Canvas/view')?.children).toHaveLength(0);
+    expect(g.find('Main Camera')).not.toBeNull();
+  });
+
+  it('never runs ahead of the loads: 10, then 50 with "ui" and the home view, 80 with "effect", 100 with selection', async () => {
+    const { g, opened } = await boot();
+    const held = new Set(['bundle:ui', 'bundle:effect', 'resources:uiPrefab/GameHome', 'resources:uiPrefab/GameSelect']);
+    g.holdLoads((label) => held.has(label));
+    const { bar, percent, ui } = screenOf(g);
+    const expectAt = (p: number) => {
+      expect(ui?.progress).toBe(p);
+      expect(percent?.string).toBe(`${p}%`);
+      expect(bar?.progress).toBeCloseTo(p / 100, 6);
+    };
+
+    await g.step(2);
+    expectAt(10);
+    expect(g.reports).toContain('loading开始加载');
+
+    held.delete('bundle:ui');
+    held.delete('resources:uiPrefab/GameHome');
+    await g.step(2);
+    expectAt(50);
+
+    held.delete('bundle:effect');
+    await g.step(2);
+    expectAt(80);
+    expect(opened).toEqual([]);
+    expect(g.isShown('Canvas/firstLoading')).toBe(true);
+
+    held.clear();
+    await g.step(0.5);
+    expect(ui?.bLoadFinish).toBe(true);
+    expect(g.isShown('Canvas/firstLoading')).toBe(false);
+    expect(opened[0]?.slice(0, 2)).toEqual([UIConst.UI_HOME, ViewLayer.View]);
+    // The home view then opens the coin bar over itself.
+    await g.runUntil(() => g.isShown('Canvas/dialog/GameRes'), 1);
+    expect(g.isShown('Canvas/view/GameHome')).toBe(true);
+    expect(g.isShown('Canvas/dialog/GameRes')).toBe(true);
+  });
+
+  it('fills for one second even when everything arrives at once', async () => {
+    const { g, opened } = await boot();
+    const { ui } = screenOf(g);
+    await g.step(0.5);
+    expect(ui!.maxLoad).toBe(100);
+    expect(ui!.progress).toBeGreaterThan(45);
+    expect(ui!.progress).toBeLessThan(55);
+    expect(opened).toEqual([]);
+    await g.runUntil(() => opened.length > 0, 1);
+    const [path, layer, at] = opened[0]!;
+    expect([path, layer]).toEqual([UIConst.UI_HOME, ViewLayer.View]);
+    // A hundred percent takes sixty frames at 100 % a second (a few more while the chained
+    // preloads catch up), never fewer.
+    expect(at).toBeGreaterThan(0.99);
+    expect(at).toBeLessThan(1.2);
+    await g.step(1);
+    expect(opened.filter(([p]) => p === UIConst.UI_HOME)).toHaveLength(1);
+  });
+
+  it('starts the language service with the stored language', async () => {
+    const g = await startHeadlessGame({ seed: 3, storage: { language: 'ft' } });
+    game = g;
+    await g.step(0.3);
+    expect(LanguageMgr.languageType).toBe('ft');
+    expect(LanguageMgr.languageJSon).not.toBeNull();
+    expect(UserComData.isLoadFrist).toBe(true);
+  });
+
+  it('still reaches 100 when a bundle fails to load', async () => {
+    const { g, opened } = await boot();
+    registerBundle('effect', () => Promise.reject(new Error('broken download')));
+    registerBundle('ui', () => Promise.reject(new Error('broken download')));
+    await g.step(1.5);
+    expect(screenOf(g).ui?.progress).toBe(100);
+    expect(BundleManager.effectBundle).toBeNull();
+    expect(opened[0]?.[0]).toBe(UIConst.UI_HOME);
+  });
+});
