@@ -10,7 +10,9 @@ const HAN = /[\u4e00-\u9fff]/;
 function texts(value: unknown, at: string, out: Array<[string, string]>): void {
   if (typeof value === 'string') {
     if (HAN.test(value)) out.push([at, value]);
-  } else if (Array.isArray(value)) value.forEach((v, i) => texts(v, `${at}[${i}]`, out));
+  } else if (Array.isArray(value)) {
+    for (const [i, v] of value.entries()) texts(v, `${at}[${i}]`, out);
+  }
   else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) texts(v, `${at}.${k}`, out);
 }
 
