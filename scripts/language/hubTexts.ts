@@ -121,4 +121,5 @@ export const messages: Entry[] = [
   ['获得金币*xx~', '+xx coins!'],
   ['获得金币*xx', '+xx coins'],
   ['当前设备无法保存进度', "Progress can't be saved on this device"],
+  ['游戏加载失败，请稍后再试~', "The game couldn't load. Please try again in a moment!"],
 ];

@@ -202,6 +202,9 @@ export class DomInterface {
     ui.set('overflow', clips ? 'hidden' : 'visible');
     ui.set('border-radius', clips && mask!.type === 'ellipse' ? '50%' : '0');
     ui.set('filter', button?.enabledInHierarchy && button.greyed ? 'grayscale(1)' : 'none');
+    // Only elements of nodes that take touches receive pointer events (they bubble to the game
+    // root, where the touch router decides by position), so automation can click them directly.
+    ui.set('pointer-events', node.events.hasListener('touch-start') ? 'auto' : 'none');
 
     const sprite = node.getComponent(Sprite);
     const label = sprite?.enabled ? null : node.getComponent(Label);

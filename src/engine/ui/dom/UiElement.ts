@@ -30,9 +30,6 @@ export class UiElement {
     this.el.style.setProperty('left', '0');
     this.el.style.setProperty('top', '0');
     this.el.style.setProperty('transform-origin', '0 0');
-    // Elements take pointer events only so that they bubble to the game root, where the touch
-    // router decides by position; automation tools can then click an element directly.
-    this.el.style.setProperty('pointer-events', 'auto');
     this.rename(node.name);
   }
 
