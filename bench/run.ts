@@ -3,11 +3,13 @@ import { engineBench } from './engine.bench';
 import { fuzzRecord } from './fuzzRecord';
 import { physicsBench } from './physics.bench';
 import { renderBench } from './render.bench';
+import { hubBench } from './hub.bench';
 
 const benches: Array<[string, () => unknown]> = [
   ['engine', engineBench],
   ['physics', physicsBench],
   ['render', renderBench],
+  ['hub', hubBench],
   ['record fuzz', async () => console.log(`\n## player record\n${await fuzzRecord()}`)],
 ];
 
