@@ -10,4 +10,6 @@ export function registerGameBundles(): void {
   registerBundle('sound', () => import('./sound/index'));
   registerBundle('ui', () => import('./ui/index'));
   registerBundle('effect', () => import('./effect/index'));
+  registerBundle('scene', () => import('./scene/index'));
+  registerBundle('animator', () => import('./animator/index'));
 }

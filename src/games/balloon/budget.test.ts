@@ -1,0 +1,44 @@
+import type * as THREE from 'three';
+import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '../../engine/Director';
+import type { HeadlessGame } from '../../testing/headless';
+import { balloon } from './balloon';
+import { openTestStall, startTestRound } from './testStall';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+/** Meshes that would be drawn, and their triangles (every mesh counted, as if nothing were culled). */
+function drawn(): { calls: number; triangles: number } {
+  let calls = 0;
+  let triangles = 0;
+  director.scene!.object3d.traverseVisible((o) => {
+    const mesh = o as THREE.Mesh;
+    if (!mesh.isMesh || !mesh.geometry) return;
+    calls++;
+    const g = mesh.geometry;
+    triangles += (g.index ? g.index.count : (g.getAttribute('position')?.count ?? 0)) / 3;
+  });
+  return { calls, triangles };
+}
+
+describe('the stall stays within its drawing budget', () => {
+  it.each([1, 2, 3])('field %i, with the keeper, the gun up, shots in flight and balloons bursting', async (difficulty) => {
+    game = await openTestStall({ difficulty, prop: 4 });
+    await startTestRound(game, 30);
+    game.touch('start', 375, 620);
+    await game.step(0.5);
+    for (const b of game.find('turnNode')!.getComponentsInChildren(balloon).slice(0, 6)) b.boom();
+    for (let i = 0; i < 3; i++) {
+      game.touch('end', 375, 620);
+      game.touch('start', 375, 620);
+    }
+    await game.step(0.1);
+    const { calls, triangles } = drawn();
+    expect(calls).toBeLessThanOrEqual(60);
+    expect(triangles).toBeLessThanOrEqual(100_000);
+  });
+});

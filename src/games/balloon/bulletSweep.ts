@@ -1,0 +1,46 @@
+import * as THREE from 'three';
+import type { Node } from '../../engine/Node';
+import { Physics } from '../../engine/physics/Physics';
+
+const side = new THREE.Vector3();
+const up = new THREE.Vector3();
+const dir = new THREE.Vector3();
+const WORLD_UP = new THREE.Vector3(0, 1, 0);
+const WORLD_RIGHT = new THREE.Vector3(1, 0, 0);
+/** Share of the shot's radius at which the four rim rays run. */
+const RIM = 0.7;
+
+/** A node the shot's path touches, and how far along the path. */
+export interface SweepHit {
+  node: Node;
+  distance: number;
+}
+
+/**
+ * Every collider node the shot passes between two positions, nearest first: one ray along the
+ * centre line and four along its rim, so that a fast shot cannot step over a thin target between
+ * two physics steps. `skip` tells nodes to leave out (the shot itself).
+ */
+export function sweepPath(from: THREE.Vector3, to: THREE.Vector3, radius: number, skip: (n: Node) => boolean): SweepHit[] {
+  dir.subVectors(to, from);
+  const length = dir.length();
+  if (!(length > 1e-9) || !Number.isFinite(length)) return [];
+  dir.divideScalar(length);
+  side.crossVectors(dir, Math.abs(dir.y) < 0.95 ? WORLD_UP : WORLD_RIGHT).normalize();
+  up.crossVectors(side, dir).normalize();
+  const r = Math.max(0, radius) * RIM;
+  const offsets = r > 0 ? [null, side, up, side.clone().negate(), up.clone().negate()] : [null];
+  const best = new Map<Node, number>();
+  const origin = new THREE.Vector3();
+  for (const off of offsets) {
+    origin.copy(from);
+    if (off) origin.addScaledVector(off, r);
+    for (const hit of Physics.raycastAll(origin, dir, length)) {
+      const n = hit.node;
+      if (!n?.isValid || skip(n)) continue;
+      const d = best.get(n);
+      if (d === undefined || hit.distance < d) best.set(n, hit.distance);
+    }
+  }
+  return [...best.entries()].map(([node, distance]) => ({ node, distance })).sort((a, b) => a.distance - b.distance);
+}

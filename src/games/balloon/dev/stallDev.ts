@@ -1,0 +1,64 @@
+/**
+ * A page that opens the balloon stall on its own: ?d=1..3 (field), ?prop=0..4 (ammunition),
+ * ?guide=0 (first visit: the opening guide plays), ?auto=1 (skip the shop: a round of 30 shots),
+ * ?aim=1 (raise the gun at once), ?stats=1 (draw calls and triangles in the title).
+ */
+import { GameEvent, GameState } from '../../../core/GameType';
+import { UserComData } from '../../../core/UserComData';
+import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
+import { director } from '../../../engine/Director';
+import { eventBus } from '../../../engine/EventBus';
+import { renderInfo } from '../../../engine/render/renderSystem';
+import type { Scene } from '../../../engine/Scene';
+import { SHOOT_SCENE, shootScene } from '../../../assets/scene/shootScene';
+import { RoundEnd } from '../../../round/RoundEnd';
+import type { TouchEvent } from '../../../engine/input/TouchEvent';
+import { shootLogic } from '../shootLogic';
+
+const q = new URLSearchParams(location.search);
+const num = (k: string, d: number) => (q.has(k) ? Number(q.get(k)) : d);
+
+function build(scene: Scene): void {
+  UserComData.isLoadFrist = false;
+  UserComData.curSelectModel = 1;
+  UserComData.curSelectDifficulty = num('d', 1);
+  UserComData.curPropID = num('prop', 0);
+  UserComData.playerData.guide[1] = num('guide', 1);
+  UserComData.playerData.res.coin = 999;
+  shootScene(scene);
+  if (q.get('auto') === '1') {
+    const hideViews = () => {
+      for (const v of director.scene?.getChildByPath('Canvas/view')?.children ?? []) v.active = false;
+      setTimeout(hideViews, 200);
+    };
+    const poll = () => {
+      if (!UserComData.bPreloadFinish) return void setTimeout(poll, 100);
+      hideViews();
+      UserComData.curPropCount = 30;
+      UserComData.GameState = GameState.游戏中;
+      RoundEnd.begin();
+      eventBus.emit(GameEvent.GAME_START);
+      if (q.has('aim')) setTimeout(() => aimAt(num('aim', 1)), 600);
+    };
+    setTimeout(poll, 100);
+  }
+}
+
+/** Raises the gun with a touch held at the screen's centre and, for aim > 1, drags it aside. */
+function aimAt(aim: number): void {
+  const logic = director.scene?.findDeep('shootLogic')?.getComponent(shootLogic);
+  if (!logic) return;
+  const at = (x: number, y: number) => ({ getLocation: () => ({ x, y }), getUILocation: () => ({ x, y }), id: 0 }) as unknown as TouchEvent;
+  logic.onMouseDown(at(375, 600));
+  if (aim > 1) logic.onMouseMove(at(375 + 120, 600 + 90));
+}
+
+startBrowserGame(document.getElementById('game')!, { launchScene: SHOOT_SCENE, scenes: { [SHOOT_SCENE]: build } });
+
+if (q.get('stats') === '1') {
+  setInterval(() => {
+    const i = renderInfo();
+    document.title = `calls ${i.drawCalls} tris ${i.triangles}`;
+    (globalThis as { __stats?: unknown }).__stats = i;
+  }, 500);
+}

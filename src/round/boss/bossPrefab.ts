@@ -1,0 +1,44 @@
+import { Animation } from '../../engine/anim/Animation';
+import { Node } from '../../engine/Node';
+import { BlobShadow } from '../../engine/render/BlobShadow';
+import { laoban } from '../laoban';
+import { bossClips } from './bossClips';
+import { BOSS_JOINTS, type BossStyle, bossRigKey } from './bossRig';
+import { makeJoints } from './RigBuilder';
+import { RigModel } from './RigModel';
+
+/** Where a keeper stands in the stall's scene. */
+export interface BossPlacement {
+  position: readonly [number, number, number];
+  /** Degrees about y (0 faces +z, towards the player). */
+  yaw?: number;
+  scale?: number;
+}
+
+/**
+ * A stall keeper: the root carries `laoban`; its child "zhujue" holds the rig's joints, the
+ * skinned model "mod_laoban" and the animation with "idle", "idle2", "idle3", "laugh" and
+ * "surprise". The placement is the prefab's own transform.
+ */
+export function buildBoss(name: string, style: BossStyle['key'], place: BossPlacement): Node {
+  const root = new Node(name);
+  root.setPosition(place.position[0], place.position[1], place.position[2]);
+  if (place.yaw) root.setRotationFromEuler(0, place.yaw, 0);
+  if (place.scale && place.scale !== 1) root.setScale(place.scale, place.scale, place.scale);
+  root.addComponent(laoban);
+  const shadow = root.addComponent(BlobShadow);
+  shadow.radius = 0.38;
+  shadow.opacity = 0.3;
+  const zhujue = new Node('zhujue');
+  root.addChild(zhujue);
+  const joints = makeJoints(zhujue, BOSS_JOINTS);
+  const mesh = new Node('mod_laoban');
+  zhujue.addChild(mesh);
+  const model = mesh.addComponent(RigModel);
+  model.rig = bossRigKey(style);
+  model.jointRoot = joints.root!;
+  const ani = zhujue.addComponent(Animation);
+  ani.clips = bossClips().slice();
+  ani.defaultClip = ani.clips[0] ?? null;
+  return root;
+}
