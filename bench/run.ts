@@ -4,12 +4,14 @@ import { fuzzRecord } from './fuzzRecord';
 import { physicsBench } from './physics.bench';
 import { renderBench } from './render.bench';
 import { hubBench } from './hub.bench';
+import { gamesBench } from './games.bench';
 
 const benches: Array<[string, () => unknown]> = [
   ['engine', engineBench],
   ['physics', physicsBench],
   ['render', renderBench],
   ['hub', hubBench],
+  ['games', gamesBench],
   ['record fuzz', async () => console.log(`\n## player record\n${await fuzzRecord()}`)],
 ];
 
