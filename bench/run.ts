@@ -5,6 +5,7 @@ import { physicsBench } from './physics.bench';
 import { renderBench } from './render.bench';
 import { hubBench } from './hub.bench';
 import { gamesBench } from './games.bench';
+import { roundsBench } from './rounds.bench';
 
 const benches: Array<[string, () => unknown]> = [
   ['engine', engineBench],
@@ -12,6 +13,7 @@ const benches: Array<[string, () => unknown]> = [
   ['render', renderBench],
   ['hub', hubBench],
   ['games', gamesBench],
+  ['rounds', roundsBench],
   ['record fuzz', async () => console.log(`\n## player record\n${await fuzzRecord()}`)],
 ];
 
