@@ -6,45 +6,18 @@ import { circlePath, type Ctx, inkStroke, roundRectPath } from '../assets/pictur
 import { CREAM, INK, MINT, SKY, STALL_RED, SUNFLOWER } from '../assets/pictures/palette';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/ui/Sprite';
-import { SpriteFrame } from '../engine/ui/SpriteFrame';
+import type { SpriteFrame } from '../engine/ui/SpriteFrame';
 import type { Label } from '../engine/ui/Label';
 import { UITransform } from '../engine/ui/UITransform';
+import { drawnFrame } from '../assets/pictures/drawnFrame';
 import { type LabelStyle, label, type Place, uiNode } from '../shell/ui/kit';
-
-type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
 
 /** Pixels per design unit of the drawings. */
 const DENSITY = 2;
 
-const frames = new Map<string, SpriteFrame>();
-
-function makeCanvas(w: number, h: number): AnyCanvas | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document !== 'undefined') {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return c;
-  }
-  return null;
-}
 
 function drawn(name: string, size: number, draw: (ctx: Ctx, s: number) => void): SpriteFrame {
-  let frame = frames.get(name);
-  if (frame) return frame;
-  const canvas = makeCanvas(size * DENSITY, size * DENSITY);
-  const ctx = canvas?.getContext('2d') as Ctx | null | undefined;
-  if (canvas && ctx) {
-    ctx.scale(DENSITY, DENSITY);
-    try {
-      draw(ctx, size);
-    } catch (err) {
-      console.warn(`[coin bar] drawing "${name}" failed`, err);
-    }
-  }
-  frame = new SpriteFrame({ name, canvas: ctx ? canvas : null, width: size, height: size });
-  frames.set(name, frame);
-  return frame;
+  return drawnFrame(name, size, size, (ctx) => draw(ctx, size), DENSITY);
 }
 
 /** A globe in sky blue with ink meridians: the language button. */

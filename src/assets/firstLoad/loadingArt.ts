@@ -2,42 +2,16 @@
  * Drawings of the loading screen: the game's emblem (a striped big-top under a Ferris wheel, in
  * a sunflower badge, without words), the turning pinwheel and the soft shade behind the card.
  */
-import { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { drawnFrame } from '../pictures/drawnFrame';
 import { circlePath, type Ctx, fillInk, hash, inkStroke, linear, roundRectPath, starPath, withShadow } from '../pictures/kit';
 import { alpha, CANDY_PINK, CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER } from '../pictures/palette';
 
-type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
-
 const DENSITY = 2;
-const frames = new Map<string, SpriteFrame>();
 
-function makeCanvas(w: number, h: number): AnyCanvas | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document !== 'undefined') {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return c;
-  }
-  return null;
-}
 
 function drawn(name: string, w: number, h: number, draw: (ctx: Ctx) => void): SpriteFrame {
-  let frame = frames.get(name);
-  if (frame) return frame;
-  const canvas = makeCanvas(Math.ceil(w * DENSITY), Math.ceil(h * DENSITY));
-  const ctx = canvas?.getContext('2d') as Ctx | null | undefined;
-  if (canvas && ctx) {
-    ctx.scale(DENSITY, DENSITY);
-    try {
-      draw(ctx);
-    } catch (err) {
-      console.warn(`[loading] drawing "${name}" failed`, err);
-    }
-  }
-  frame = new SpriteFrame({ name, canvas: ctx ? canvas : null, width: w, height: h });
-  frames.set(name, frame);
-  return frame;
+  return drawnFrame(name, w, h, draw, DENSITY);
 }
 
 export const LOGO_SIZE = { width: 460, height: 420 } as const;

@@ -1,6 +1,7 @@
 import type { AssetBuilder } from '../../engine/Bundle';
 import { cssUnit } from '../../engine/browser/screen';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { makeCanvas } from '../pictures/drawnFrame';
 import { drawPicture, pictureSize } from '../pictures/index';
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
@@ -15,16 +16,6 @@ function pictureScale(): number {
   return Math.min(1.5, Math.max(1, Math.round(density * 4) / 4));
 }
 
-function makeCanvas(w: number, h: number): AnyCanvas | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document !== 'undefined') {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return c;
-  }
-  return null;
-}
 
 /** A picture by path ("ft/" prefix and "/spriteFrame" suffix allowed), drawn on first load. */
 export function pictureBuilder(path: string): AssetBuilder | null {

@@ -8,44 +8,16 @@ import { drawEmblem, goose } from '../../assets/pictures/drawEmblems';
 import { fairSky } from '../../assets/pictures/drawScenes';
 import { type Ctx, circlePath, fillInk, hash, inkStroke, linear, roundRectPath, withShadow } from '../../assets/pictures/kit';
 import { CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE, WOOD } from '../../assets/pictures/palette';
-import { SpriteFrame } from '../../engine/ui/SpriteFrame';
-
-type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
+import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
+import { drawnFrame } from '../../assets/pictures/drawnFrame';
 
 /** Pixels per design unit. */
 const SCALE = 1.5;
-const frames = new Map<string, SpriteFrame>();
 
-function canvasOf(w: number, h: number): AnyCanvas | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document !== 'undefined') {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return c;
-  }
-  return null;
-}
 
 /** A drawn frame of `w` × `h` design units, made once per key. */
 function art(key: string, w: number, h: number, draw: (ctx: Ctx) => void): SpriteFrame {
-  let frame = frames.get(key);
-  if (frame) return frame;
-  const canvas = canvasOf(Math.ceil(w * SCALE), Math.ceil(h * SCALE));
-  const ctx = canvas?.getContext('2d') as Ctx | null | undefined;
-  let ok = false;
-  if (canvas && ctx) {
-    try {
-      ctx.scale(SCALE, SCALE);
-      draw(ctx);
-      ok = true;
-    } catch (err) {
-      console.warn(`[hub] drawing "${key}" failed`, err);
-    }
-  }
-  frame = new SpriteFrame({ name: `hub:${key}`, canvas: ok ? canvas : null, width: w, height: h });
-  frames.set(key, frame);
-  return frame;
+  return drawnFrame(`hub:${key}`, w, h, draw, SCALE);
 }
 
 export const BACKDROP_WIDTH = 750;

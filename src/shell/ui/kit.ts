@@ -3,7 +3,8 @@
  * Panels and button faces are drawn once per size and colour and shared.
  */
 import { CREAM, INK, MINT, STALL_RED, SKY, SUNFLOWER } from '../../assets/pictures/palette';
-import { type Ctx, panel as drawPanel } from '../../assets/pictures/kit';
+import { drawnFrame } from '../../assets/pictures/drawnFrame';
+import { panel as drawPanel } from '../../assets/pictures/kit';
 import { Node } from '../../engine/Node';
 import { tween } from '../../engine/Tween';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
@@ -70,36 +71,14 @@ export function label(name: string, text: string, style: LabelStyle = {}): Label
   return l;
 }
 
-type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
-const frames = new Map<string, SpriteFrame>();
 
-function canvasOf(w: number, h: number): AnyCanvas | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document !== 'undefined') {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return c;
-  }
-  return null;
-}
 
 /** A drawn panel face, made once per size, colour and radius. */
 export function panelFrame(width: number, height: number, fill: string = CREAM, radius?: number, outline = 4): SpriteFrame {
-  const key = `${width}x${height}:${fill}:${radius ?? ''}:${outline}`;
-  let frame = frames.get(key);
-  if (frame) return frame;
-  const k = 1.5;
   const pad = 12;
-  const canvas = canvasOf(Math.ceil((width + pad * 2) * k), Math.ceil((height + pad * 2) * k));
-  const ctx = canvas?.getContext('2d') as Ctx | null | undefined;
-  if (canvas && ctx) {
-    ctx.scale(k, k);
-    drawPanel(ctx, pad, pad, width, height, { fill, radius, outline });
-  }
-  frame = new SpriteFrame({ name: `panel:${key}`, canvas: ctx ? canvas : null, width: width + pad * 2, height: height + pad * 2 });
-  frames.set(key, frame);
-  return frame;
+  return drawnFrame(`panel:${width}x${height}:${fill}:${radius ?? ''}:${outline}`, width + pad * 2, height + pad * 2, (ctx) =>
+    drawPanel(ctx, pad, pad, width, height, { fill, radius, outline }),
+  );
 }
 
 export interface PanelStyle extends Place {
