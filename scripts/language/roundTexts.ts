@@ -27,7 +27,7 @@ export const hudTexts: Entry[] = [
   ['是否免费补充？', 'Refill for free?'],
   ['已购买的道具无法退回，是否退出', "Props you bought can't be refunded. Quit anyway?"],
   ['颗子弹', 'bullets left'],
-  ['个轮胎', 'tires left'],
+  ['个轮胎', 'tyres left'],
   ['个套圈', 'rings left'],
   ['次复活机会', 'revives left'],
   ['次机会', 'chances left'],

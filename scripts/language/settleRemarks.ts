@@ -24,7 +24,7 @@ export const settleRemarkEnglish: Record<string, string> = {
   '亲，求你明天别来了。': "Hon, please don't come back tomorrow.",
   '这下要赔到姥姥家了。': "I'm losing my shirt here!",
   // tyre rolling, the boy
-  '轮胎都滚到哪儿去了？': 'Where did all your tires roll off to?',
+  '轮胎都滚到哪儿去了？': 'Where did all your tyres roll off to?',
   '哈哈，一个都没套中！': "Ha! You didn't land a single one!",
   '我家猫都比你准。': 'My cat has better aim than you.',
   '还凑合，继续努力吧。': "It's okay, I guess. Keep trying.",
@@ -34,7 +34,7 @@ export const settleRemarkEnglish: Record<string, string> = {
   '运气不错，下次可不一定。': 'Lucky today. Next time, who knows?',
   '别滚了别滚了，差不多了。': "Okay, okay, that's enough rolling!",
   '我的奖品快被你滚光了！': "You've nearly rolled off with all my prizes!",
-  '你是专业滚轮胎的吧？': 'Do you roll tires for a living?',
+  '你是专业滚轮胎的吧？': 'Do you roll tyres for a living?',
   '好险，差点全军覆没。': 'Phew, that was close. I almost lost everything.',
   '呜呜，我的娃娃全没了！': 'Waaah, all my dolls are gone!',
   '你赢了，下次别来了。': "You win. Just don't come back.",

@@ -41,7 +41,7 @@ describe('difficulty selection', () => {
     expect([1, 2, 3].map((f) => game.isShown(field(hub!, f, 'btnJoin')))).toEqual([true, false, true]);
     expect([1, 2, 3].map((f) => game.isShown(field(hub!, f, 'lock')))).toEqual([false, true, false]);
     expect([1, 2, 3].map((f) => game.isShown(field(hub!, f, 'desc')))).toEqual([false, true, false]);
-    expect(field(hub, 2, 'desc').getComponent(Label)!.string).toContain('Tire Roll');
+    expect(field(hub, 2, 'desc').getComponent(Label)!.string).toContain('Tyre Rolling');
     expect(game.isShown(field(hub, 1, 'score'))).toBe(true);
     expect(field(hub, 1, 'history01').position.x).toBe(110);
     expect(game.isShown(field(hub, 2, 'score'))).toBe(false);

@@ -58,6 +58,7 @@ export class UiElement {
       this.el.removeChild(this.content);
       this.content = null;
     }
+    this.picture = null;
     this.contentKind = kind;
     this.contentText = null;
     this.contentStyles.clear();
@@ -70,6 +71,40 @@ export class UiElement {
     c.style.setProperty('height', '100%');
     this.el.insertBefore(c, this.el.firstChild);
     this.content = c;
+  }
+
+  private picture: { source: object; el: HTMLCanvasElement } | null = null;
+
+  /**
+   * Shows a drawn picture as a canvas in the content box (copied once), without waiting for it
+   * to be encoded into an image address. False when this document cannot draw it.
+   */
+  showCanvas(source: HTMLCanvasElement | OffscreenCanvas | null): boolean {
+    if (this.picture && this.picture.source !== source) {
+      this.picture.el.remove();
+      this.picture = null;
+    }
+    if (!source) return true;
+    if (this.picture) return true;
+    if (!this.content) return false;
+    try {
+      const el = this.doc.createElement('canvas') as HTMLCanvasElement;
+      const ctx = el.getContext?.('2d');
+      if (!ctx) return false;
+      el.width = source.width;
+      el.height = source.height;
+      ctx.drawImage(source as CanvasImageSource, 0, 0);
+      el.style.setProperty('position', 'absolute');
+      el.style.setProperty('left', '0');
+      el.style.setProperty('top', '0');
+      el.style.setProperty('width', '100%');
+      el.style.setProperty('height', '100%');
+      this.content.appendChild(el);
+      this.picture = { source, el };
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** Puts the children's elements after the content, in order, removing any others. */

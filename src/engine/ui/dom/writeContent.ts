@@ -16,11 +16,21 @@ export function writeSprite(ui: UiElement, sprite: Sprite): void {
   const frame = sprite.spriteFrame;
   const color = sprite.color;
   if (!frame) {
+    ui.showCanvas(null);
     ui.setContent('display', 'none');
     return;
   }
   ui.setContent('display', '');
   ui.setContent('filter', sprite.grayscale ? 'grayscale(1)' : 'none');
+  // A drawn picture shows at once as a canvas; only tinted ones need its image address.
+  if (frame.canvas && color.isWhite && ui.showCanvas(frame.canvas)) {
+    ui.setContent('background-image', 'none');
+    ui.setContent('background-color', 'transparent');
+    ui.setContent('opacity', '1');
+    setMask(ui, 'none');
+    return;
+  }
+  ui.showCanvas(null);
   if (frame.solid) {
     ui.setContent('background-image', 'none');
     ui.setContent('background-color', color.toCss());
