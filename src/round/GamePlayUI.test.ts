@@ -5,6 +5,7 @@ import { Component } from '../engine/Component';
 import { eventBus } from '../engine/EventBus';
 import { Node } from '../engine/Node';
 import { Label } from '../engine/ui/Label';
+import { Sprite } from '../engine/ui/Sprite';
 import type { HeadlessGame } from '../testing/headless';
 import { CLEARED_WAIT, GamePlayUI, TIME_UP_WAIT } from './GamePlayUI';
 import { RoundEnd } from './RoundEnd';
@@ -228,5 +229,35 @@ describe('HUD bonuses', () => {
     game!.tap(game!.find('ExitBg')!.findDeep('btnQuit')!);
     eventBus.emit('showFar', 20);
     expect(UserComData.curScore).toBe(40);
+  });
+});
+
+describe('HUD prop counter', () => {
+  const frameOf = (name: string) => game!.find(name)?.getComponent(Sprite)?.spriteFrame?.name;
+
+  it.each([
+    { model: 1, slot: 0, open: [], icon: 'prop_2011/spriteFrame', word: '颗子弹' },
+    { model: 2, slot: 2, open: [2023], icon: 'prop_2023/spriteFrame', word: '个轮胎' },
+    { model: 3, slot: 1, open: [2032], icon: 'prop_2032/spriteFrame', word: '个套圈' },
+    { model: 8, slot: 4, open: [2085], icon: 'prop_2085/spriteFrame', word: '根球杆' },
+  ])('game $model, slot $slot: the counter of that game with the bought prop', async ({ model, slot, open, icon, word }) => {
+    game = await startRound({ model, coins: 5000, open });
+    await buy(game, slot, slot === 0 ? undefined : 1);
+    await game.step(0.1);
+    expect(UserComData.curPropID).toBe(slot);
+    expect(frameOf('count_bg')).toBe(`bg_number_${model}/spriteFrame`);
+    expect(frameOf('propIcon')).toBe(icon);
+    expect(game.isShown('propIcon')).toBe(true);
+    expect(text('propName')).toBe(word);
+  });
+
+  it('falls back to the first prop of the game when the bought one is unknown', async () => {
+    await playing();
+    const ui = hud();
+    UserComData.curPropID = 9;
+    ui.node.active = false;
+    ui.node.active = true;
+    await game!.step(0.1);
+    expect(frameOf('propIcon')).toBe('prop_2011/spriteFrame');
   });
 });

@@ -71,6 +71,8 @@ export class GamePlayUI extends Component {
   maxCount: Node | null = null;
   propName: Node | null = null;
   count_bg: Node | null = null;
+  /** The icon of the prop bought for the round, over the counter's medallion. */
+  propIcon: Node | null = null;
   tip_score: Node | null = null;
   score_base: Node | null = null;
   scorePool: Node | null = null;
@@ -149,6 +151,7 @@ export class GamePlayUI extends Component {
     eventBus.on('showFar', this.onShowFar, this);
     eventBus.on(GameEvent.PEFECT_BUCKET, this.onPerfectBucket, this);
     void setPicture(this.count_bg, `bg_number_${m}/spriteFrame`, true);
+    this.showPropIcon(m);
     void setPicture(this.qc_img, `qingchang0${m}/spriteFrame`);
     hide(this.ExitBg, this.VideoBuyBg, this.tip_timend, this.tip_prefect, this.ef_win, this.qc_light);
 
@@ -182,6 +185,16 @@ export class GamePlayUI extends Component {
 
   onDestroy(): void {
     eventBus.targetOff(this);
+  }
+
+  /** The counter shows the prop bought for this round (the game's first prop when that is unknown). */
+  private showPropIcon(m: number): void {
+    const node = this.propIcon;
+    if (!node) return;
+    const cfg = UserComData.itemCfg;
+    const icon = cfg[propIdOf(m, UserComData.curPropID)]?.icon || cfg[propIdOf(m, 0)]?.icon || '';
+    node.active = icon !== '';
+    if (icon) void setPicture(node, icon);
   }
 
   private get isFirstRound(): boolean {

@@ -1,14 +1,15 @@
 import { burst, confetti, medallion, ribbon, sparkle, star, starRow } from './badges';
 import { drawEmblem } from './drawEmblems';
-import { drawPropArt } from './drawProps';
 import { type Ctx, circlePath, ellipsePath, fillInk, inkStroke, linear, panel, roundRectPath, starPath } from './kit';
 import { bodyText, titleText } from './lettering';
 import { CREAM, gameColor, INK, type Lang, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE } from './palette';
-import { propId } from './paths';
 import { first, type Recipe } from './recipe';
 import { ADVANTAGES, BEST, NEW_BEST, PERFECT_RUN, say, STALL_CLEARED, TIME_UP, UNIT_WORDS } from './texts';
 
-/** bg_number_m: the HUD's prop counter, with the consumable's icon and its word on a tab. */
+/**
+ * bg_number_m: the HUD's prop counter, the consumable's word on a tab and an empty medallion
+ * at the left: the HUD puts the icon of the prop bought for the round into it.
+ */
 function counter(ctx: Ctx, lang: Lang, model: number, w: number, h: number): void {
   const color = gameColor(model);
   const tabW = 150;
@@ -25,7 +26,6 @@ function counter(ctx: Ctx, lang: Lang, model: number, w: number, h: number): voi
   const r = (h - tabH - 8) / 2 + 6;
   const mx = r + 5;
   medallion(ctx, mx, tabH + (h - tabH - 8) / 2, r, color);
-  drawPropArt(ctx, propId(model, 0), mx, tabH + (h - tabH - 8) / 2, r * 1.5);
 }
 
 /** qingchang0m: the cleared-stall celebration of a game. */

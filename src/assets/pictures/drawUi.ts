@@ -1,9 +1,9 @@
 import { coin, padlock, videoBadge } from './badges';
 import { type Ctx, circlePath, fillInk, gloss, inkStroke, linear, panel, radial, roundRectPath, withShadow } from './kit';
-import { titleText } from './lettering';
-import { CREAM, INK, type Lang, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE } from './palette';
+import { fitSize, titleText } from './lettering';
+import { CREAM, fontStack, INK, type Lang, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE, WOOD } from './palette';
 import type { Recipe } from './recipe';
-import { CLASSIC, LIST, MODE, START, say, type Words } from './texts';
+import { CLASSIC, LIST, MODE, START, say, UNLOCKED, UP_NEXT, VIDEO_UNLOCK, type Words } from './texts';
 
 /** A chunky button face: colour body over a darker lip, ink outline and a gloss. */
 function buttonFace(ctx: Ctx, color: string, w: number, h: number): void {
@@ -110,6 +110,66 @@ function lettering(ctx: Ctx, lang: Lang, words: Words, w: number, h: number, fil
   titleText(ctx, say(words, lang), w / 2, h / 2 - 2, { lang, size: lang === 'ft' ? h * 0.62 : h * 0.54, fill, maxWidth: w - 16 });
 }
 
+/** A tick in a mint disc, for the unlocked caption. */
+function tick(ctx: Ctx, cx: number, cy: number, r: number): void {
+  circlePath(ctx, cx, cy, r);
+  fillInk(ctx, linear(ctx, 0, cy - r, 0, cy + r, [[0, shade(MINT, 0.25)], [1, MINT]]), 3);
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 0.45, cy + r * 0.02);
+  ctx.lineTo(cx - r * 0.1, cy + r * 0.38);
+  ctx.lineTo(cx + r * 0.5, cy - r * 0.36);
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = r * 0.5;
+  ctx.strokeStyle = INK;
+  ctx.stroke();
+  ctx.lineWidth = r * 0.24;
+  ctx.strokeStyle = WHITE;
+  ctx.stroke();
+}
+
+/** A small hourglass, for the caption of a game still locked. */
+function hourglass(ctx: Ctx, cx: number, cy: number, r: number): void {
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 0.62, cy - r);
+  ctx.lineTo(cx + r * 0.62, cy - r);
+  ctx.lineTo(cx + r * 0.08, cy);
+  ctx.lineTo(cx + r * 0.62, cy + r);
+  ctx.lineTo(cx - r * 0.62, cy + r);
+  ctx.lineTo(cx - r * 0.08, cy);
+  ctx.closePath();
+  fillInk(ctx, CREAM, 3);
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 0.36, cy + r * 0.86);
+  ctx.lineTo(cx + r * 0.36, cy + r * 0.86);
+  ctx.lineTo(cx, cy + r * 0.4);
+  ctx.closePath();
+  ctx.fillStyle = SUNFLOWER;
+  ctx.fill();
+  for (const dy of [-1, 1]) {
+    roundRectPath(ctx, cx - r * 0.8, cy + dy * r - r * 0.14, r * 1.6, r * 0.28, r * 0.12);
+    fillInk(ctx, shade(WOOD, -0.1), 2.5);
+  }
+}
+
+/** A heading of a hub panel: a small icon, then its word in the panel's colour. */
+function caption(ctx: Ctx, lang: Lang, words: Words, w: number, h: number, fill: string, icon: 'tick' | 'hourglass'): void {
+  const r = h * 0.34;
+  const text = say(words, lang);
+  const room = w - r * 2 - 20;
+  const size = fitSize(ctx, text, lang === 'ft' ? h * 0.66 : h * 0.58, room, 900, lang);
+  ctx.save();
+  ctx.font = `900 ${size}px ${fontStack(lang)}`;
+  const textW = Math.min(room, ctx.measureText(text).width);
+  ctx.restore();
+  const left = (w - (r * 2 + 8 + textW)) / 2;
+  const cy = h / 2;
+  if (icon === 'tick') tick(ctx, left + r, cy, r);
+  else hourglass(ctx, left + r, cy, r);
+  const tx = left + r * 2 + 8;
+  titleText(ctx, text, tx, cy - 1, { lang, size, fill, align: 'left', strokeWidth: Math.max(3, size * 0.16) });
+}
+
 /** The layout tab faces: a grid of tiles for the classic view, stacked rows for the list. */
 function tab(ctx: Ctx, lang: Lang, words: Words, icon: 'grid' | 'list' | 'swap', w: number, h: number): void {
   panel(ctx, 4, 4, w - 8, h - 10, { radius: (h - 10) / 2, fill: linear(ctx, 0, 4, 0, h - 6, [[0, shade(SKY, 0.3)], [1, SKY]]), outline: 3.5, shadow: false });
@@ -165,6 +225,9 @@ export const uiRecipes: Recipe[] = [
   { pattern: /^icon_lock$/, width: 96, height: 96, draw: (ctx) => padlock(ctx, 48, 50, 88, false, '#B8B0A6') },
   { pattern: /^light$/, width: 300, height: 300, draw: (ctx) => glow(ctx, 300) },
   { pattern: /^spStart$/, width: 220, height: 80, draw: (ctx, lang) => lettering(ctx, lang, START, 220, 80, WHITE) },
+  { pattern: /^font35$/, width: 230, height: 70, draw: (ctx, lang) => lettering(ctx, lang, VIDEO_UNLOCK, 230, 70, WHITE) },
+  { pattern: /^font36$/, width: 220, height: 50, draw: (ctx, lang) => caption(ctx, lang, UP_NEXT, 220, 50, '#B3A797', 'hourglass') },
+  { pattern: /^font41$/, width: 220, height: 50, draw: (ctx, lang) => caption(ctx, lang, UNLOCKED, 220, 50, MINT, 'tick') },
   { pattern: /^tag0$/, width: 180, height: 64, draw: (ctx, lang) => tab(ctx, lang, MODE, 'swap', 180, 64) },
   { pattern: /^tag1$/, width: 180, height: 64, draw: (ctx, lang) => tab(ctx, lang, CLASSIC, 'grid', 180, 64) },
   { pattern: /^tag2$/, width: 180, height: 64, draw: (ctx, lang) => tab(ctx, lang, LIST, 'list', 180, 64) },

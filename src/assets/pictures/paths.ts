@@ -36,6 +36,9 @@ const LOCALIZED: readonly string[] = [
   'qingchang_03',
   // lettered sprites of the hub and the round screens
   'spStart',
+  'font35',
+  'font36',
+  'font41',
   'tag0',
   'tag1',
   'tag2',

@@ -38,6 +38,8 @@ export default new Prefab('GamePlay', () => {
   // --- props left ---
   const countY = bottom + 110;
   pic('count_bg', null, 360, 150, { parent: root, y: countY, localized: true });
+  // the bought prop's icon, in the counter's medallion
+  pic('propIcon', null, 92, 92, { parent: root, x: -121, y: countY - 20 });
   text('curCount', '0', { parent: root, x: 0, y: countY - 4, width: 110, size: 56, bold: true, align: 'right' });
   text('maxCount', '/0', { parent: root, x: 112, y: countY - 8, width: 110, size: 32, bold: true, align: 'left' });
   text('propName', '', { parent: root, x: 50, y: countY - 52, width: 240, size: 22 });
@@ -108,6 +110,7 @@ export default new Prefab('GamePlay', () => {
     'maxCount',
     'propName',
     'count_bg',
+    'propIcon',
     'tip_score',
     'score_base',
     'scorePool',
