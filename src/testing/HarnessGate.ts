@@ -73,8 +73,10 @@ export class HarnessGate implements LoadGate {
     for (let round = 0; round < 100; round++) {
       const due = this.pending.filter((p) => p.due <= this.frame && !this.isHeld(p.label));
       if (due.length === 0) break;
-      // Wait for real work (module imports) behind the due loads, a bounded number of turns.
-      for (let spin = 0; spin < 20000 && due.some((p) => !p.settled); spin++) await immediate();
+      // Wait for the real work (module imports) behind every due load, so that they complete
+      // together, in the order asked, however fast the imports run. Only a load that waits on
+      // another load still to come can outlast the wait; then the settled ones go first.
+      for (let spin = 0; spin < 200000 && due.some((p) => !p.settled); spin++) await immediate();
       const ready = due.filter((p) => p.settled);
       if (ready.length === 0) {
         for (const p of due) p.due = this.frame + 1;

@@ -16,6 +16,11 @@ export interface StateHost {
   report(type: 'lastframe' | 'finished', state: AnimationState): void;
 }
 
+function allValid(nodes: Array<Node | null>): boolean {
+  for (const n of nodes) if (n !== null && !n.isValid) return false;
+  return true;
+}
+
 /** One clip as an animation plays it: time, speed and whether it runs. */
 export class AnimationState {
   readonly clip: AnimationClip;
@@ -31,6 +36,8 @@ export class AnimationState {
   private generation = 0;
   private targets: Array<Node | null> | null = null;
   private fade: { from: Array<number[] | null>; duration: number; time: number } | null = null;
+  /** A sampled value, reused from track to track (each is applied before the next is sampled). */
+  private readonly value: number[] = [];
 
   constructor(
     clip: AnimationClip,
@@ -120,7 +127,7 @@ export class AnimationState {
   }
 
   private resolve(): Array<Node | null> {
-    if (!this.targets || this.targets.some((n) => n !== null && !n.isValid)) {
+    if (!this.targets || !allValid(this.targets)) {
       const root = this.host.node;
       this.targets = this.clip.tracks.map((tr) => (tr.path ? root.getChildByPath(tr.path) : root));
     }
@@ -135,7 +142,7 @@ export class AnimationState {
     for (let i = 0; i < tracks.length; i++) {
       const n = nodes[i];
       if (!n) continue;
-      let v = sampleTrack(tracks[i]!, t);
+      let v = sampleTrack(tracks[i]!, t, this.value);
       const from = this.fade?.from[i];
       if (from && w < 1) v = blendTrack(tracks[i]!, from, v, w);
       applyTrack(tracks[i]!, n, v);

@@ -9,9 +9,18 @@ const qa = new THREE.Quaternion();
 const qb = new THREE.Quaternion();
 const euler = new THREE.Euler();
 
+const one: number[] = [0];
+
+/** A key's value as numbers (a lone number or flag as a one-element list, shared: read it at once). */
 function asArray(v: KeyValue): readonly number[] {
-  if (typeof v === 'number') return [v];
-  if (typeof v === 'boolean') return [v ? 1 : 0];
+  if (typeof v === 'number') {
+    one[0] = v;
+    return one;
+  }
+  if (typeof v === 'boolean') {
+    one[0] = v ? 1 : 0;
+    return one;
+  }
   return v;
 }
 
@@ -26,18 +35,51 @@ export function isRotation(track: AnimationTrack): boolean {
   return track.property === 'rotation' || track.property === 'eulerAngles' || track.property === 'angle';
 }
 
+/** Each key of a rotation track as a quaternion (x, y, z, w per key), made once per track: clips never change. */
+const keyQuats = new WeakMap<AnimationTrack, Float64Array>();
+
+function quatsOf(track: AnimationTrack): Float64Array {
+  let q = keyQuats.get(track);
+  if (!q) {
+    const keys = track.keys;
+    q = new Float64Array(keys.length * 4);
+    for (let i = 0; i < keys.length; i++) toQuat(track.property, asArray(keys[i]!.value), qa).toArray(q, i * 4);
+    keyQuats.set(track, q);
+  }
+  return q;
+}
+
+/** Key `i` of a rotation track into `out`. */
+function keyQuat(track: AnimationTrack, i: number, out: THREE.Quaternion): THREE.Quaternion {
+  const q = quatsOf(track);
+  const k = i * 4;
+  return out.set(q[k]!, q[k + 1]!, q[k + 2]!, q[k + 3]!);
+}
+
+/** Writes key `i`'s value into `out` (rotations as a quaternion). */
+function readKey(track: AnimationTrack, rot: boolean, i: number, out: number[]): number[] {
+  if (rot) {
+    if (out.length !== 4) out.length = 4;
+    return keyQuat(track, i, qa).toArray(out) as number[];
+  }
+  const a = asArray(track.keys[i]!.value);
+  if (out.length !== a.length) out.length = a.length;
+  for (let k = 0; k < a.length; k++) out[k] = a[k]!;
+  return out;
+}
+
 /**
  * The track's value at clip time `t`, as numbers: rotations as a quaternion, the rest as their
- * components (opacity and active as one number).
+ * components (opacity and active as one number). Written into `out` when given (its old
+ * contents are replaced), else into a new list.
  */
-export function sampleTrack(track: AnimationTrack, t: number): number[] {
+export function sampleTrack(track: AnimationTrack, t: number, out: number[] = []): number[] {
   const keys = track.keys;
   const rot = isRotation(track);
   const first = keys[0]!;
   const last = keys[keys.length - 1]!;
-  const read = (v: KeyValue) => (rot ? toQuat(track.property, asArray(v), new THREE.Quaternion()).toArray() : [...asArray(v)]);
-  if (t <= first.time || keys.length === 1) return read(first.value);
-  if (t >= last.time) return read(last.value);
+  if (t <= first.time || keys.length === 1) return readKey(track, rot, 0, out);
+  if (t >= last.time) return readKey(track, rot, keys.length - 1, out);
   let i = 0;
   while (i < keys.length - 2 && keys[i + 1]!.time <= t) i++;
   const a = keys[i]!;
@@ -47,14 +89,24 @@ export function sampleTrack(track: AnimationTrack, t: number): number[] {
   if (a.easing === 'step' || track.property === 'active') r = 0;
   else if (a.easing && a.easing !== 'linear') r = easingByName(a.easing)(r);
   if (rot) {
-    toQuat(track.property, asArray(a.value), qa);
-    toQuat(track.property, asArray(b.value), qb);
-    return qa.slerp(qb, r).toArray();
+    keyQuat(track, i, qa);
+    keyQuat(track, i + 1, qb);
+    if (out.length !== 4) out.length = 4;
+    return qa.slerp(qb, r).toArray(out) as number[];
   }
-  const va = asArray(a.value);
+  if (typeof a.value !== 'object' && typeof b.value !== 'object') {
+    // One number each (opacity, active, a uniform scale).
+    const va = typeof a.value === 'number' ? a.value : a.value ? 1 : 0;
+    const vb = typeof b.value === 'number' ? b.value : b.value ? 1 : 0;
+    if (out.length !== 1) out.length = 1;
+    out[0] = va + (vb - va) * r;
+    return out;
+  }
+  const va = a.value as readonly number[] | number | boolean;
+  const from = typeof va === 'object' ? va : [asArray(va)[0]!];
   const vb = asArray(b.value);
-  const out: number[] = [];
-  for (let k = 0; k < va.length; k++) out.push(va[k]! + ((vb[k] ?? va[k]!) - va[k]!) * r);
+  if (out.length !== from.length) out.length = from.length;
+  for (let k = 0; k < from.length; k++) out[k] = from[k]! + ((vb[k] ?? from[k]!) - from[k]!) * r;
   return out;
 }
 

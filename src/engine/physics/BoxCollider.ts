@@ -23,6 +23,6 @@ export class BoxCollider extends Collider {
     const hx = Math.max(MIN_HALF, (this._size.x * s.x) / 2);
     const hy = Math.max(MIN_HALF, (this._size.y * s.y) / 2);
     const hz = Math.max(MIN_HALF, (this._size.z * s.z) / 2);
-    return { desc: R.ColliderDesc.cuboid(hx, hy, hz), rollRadius: 0 };
+    return { desc: R.ColliderDesc.cuboid(hx, hy, hz), rollRadius: 0, bound: Math.hypot(hx, hy, hz) };
   }
 }

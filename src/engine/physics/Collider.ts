@@ -18,12 +18,16 @@ export interface ColliderRuntime {
   appliedVersion: number;
   /** World radius about which the shape rolls (spheres and cylinders), else 0. */
   rollRadius: number;
+  /** Radius of a sphere about the collider's origin that holds the whole shape (world units); Infinity when unknown. */
+  bound: number;
 }
 
 /** The shape made for a collider at the node's world scale: the description and its rolling radius. */
 export interface ShapeBuild {
   desc: RAPIER.ColliderDesc;
   rollRadius: number;
+  /** Radius of a sphere about the shape's origin that holds all of it (world units), if known. */
+  bound?: number;
 }
 
 let nextId = 1;
@@ -45,7 +49,7 @@ export abstract class Collider extends Component {
 
   constructor() {
     super();
-    const rt: ColliderRuntime = { id: nextId++, link: null, collider: null, appliedMaterial: null, appliedVersion: -1, rollRadius: 0 };
+    const rt: ColliderRuntime = { id: nextId++, link: null, collider: null, appliedMaterial: null, appliedVersion: -1, rollRadius: 0, bound: Number.POSITIVE_INFINITY };
     Object.defineProperty(this, '_rt', { value: rt, enumerable: false });
   }
 

@@ -51,6 +51,6 @@ export class CylinderCollider extends Collider {
     // The library's cylinders stand along y: turn them onto x or z.
     if (this._direction === AxisDirection.X) desc.setRotation({ x: 0, y: 0, z: -S, w: S });
     else if (this._direction === AxisDirection.Z) desc.setRotation({ x: S, y: 0, z: 0, w: S });
-    return { desc, rollRadius: r };
+    return { desc, rollRadius: r, bound: Math.hypot(halfHeight, r) };
   }
 }

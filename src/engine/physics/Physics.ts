@@ -4,7 +4,7 @@ import type { RaycastHit } from './PhysicsEvents';
 import type { PhysicsMaterial } from './PhysicsMaterial';
 import { PhysicsScenes } from './PhysicsScenes';
 import { PHYSICS_STEP, PhysicsSettings } from './PhysicsSettings';
-import { castRay } from './Raycast';
+import { castRay, castRays } from './Raycast';
 import type { VecLike } from './RigidBody';
 
 const ALL_GROUPS = 0xffffffff;
@@ -61,6 +61,20 @@ export const Physics = {
     const world = PhysicsScenes.current();
     if (!world) return [];
     return castRay(world, { origin, direction, maxDistance, mask, queryTriggers }, false);
+  },
+
+  /**
+   * `raycastAll` for parallel rays from several origins, cast at one moment: the same hits as one
+   * `raycastAll` per origin, with the moved nodes taken into the world once.
+   */
+  raycastAllFrom(origins: readonly VecLike[], direction: VecLike, maxDistance = Number.POSITIVE_INFINITY, mask = ALL_GROUPS, queryTriggers = true): RaycastHit[][] {
+    const world = PhysicsScenes.current();
+    if (!world) return origins.map(() => []);
+    return castRays(
+      world,
+      origins.map((origin) => ({ origin, direction, maxDistance, mask, queryTriggers })),
+      false,
+    );
   },
 
   /** Bodies in the running scene's world (static nodes have one each). */

@@ -3,9 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../Node';
 import { resetStatics } from '../statics';
 import { BoxCollider } from './BoxCollider';
+import { AxisDirection, CylinderCollider } from './CylinderCollider';
 import { MeshCollider } from './MeshCollider';
 import { Physics } from './Physics';
 import { RigidBody } from './RigidBody';
+import { SphereCollider } from './SphereCollider';
 import { nodeAt, runFrames, startPhysicsScene } from './testScene';
 
 const ORIGIN = { x: 0, y: 0, z: 0 };
@@ -88,5 +90,47 @@ describe('ray cast targets', () => {
     const up = Physics.raycastClosest({ x: 0.9, y: 0.5, z: -1 }, { x: 0, y: 0, z: 1 }, 10);
     expect([down?.distance, up?.distance]).toEqual([1, 1]);
     expect(Physics.raycastClosest({ x: 1.1, y: 0, z: 1 }, AHEAD, 10)).toBeNull();
+  });
+});
+
+/** One shape of each kind, scaled, turned and off their nodes' origins, in a row along x. */
+function shapes(s: Node): void {
+  const box = nodeAt(s, 'box', -3, 0, -4);
+  box.setScale(1.5, 0.5, 1);
+  box.setRotationFromEuler(0, 30, 10);
+  const b = box.addComponent(BoxCollider);
+  b.size = { x: 1, y: 2, z: 1 };
+  b.center = { x: 0.2, y: 0.4, z: 0 };
+  const ball = nodeAt(s, 'ball', -1, 0.3, -4);
+  ball.setScale(2, 2, 2);
+  const sp = ball.addComponent(SphereCollider);
+  sp.radius = 0.3;
+  sp.center = { x: 0, y: -0.1, z: 0.1 };
+  const drum = nodeAt(s, 'drum', 1, 0, -4);
+  const cy = drum.addComponent(CylinderCollider);
+  cy.direction = AxisDirection.X;
+  cy.radius = 0.4;
+  cy.height = 1.2;
+  const sheet = nodeAt(s, 'sheet', 3, 0, -4);
+  sheet.setScale(1, 3, 1);
+  sheet.setRotationFromEuler(20, 0, 45);
+  sheet.addComponent(MeshCollider).geometry = new THREE.BoxGeometry(0.8, 0.5, 0.6).translate(0.3, 0.2, 0);
+}
+
+describe('ray casts through a scene not yet stepped', () => {
+  it('hit what the stepped scene hits, to the rims of every shape, one ray at a time or several at once', async () => {
+    const origins: Array<{ x: number; y: number; z: number }> = [];
+    for (let x = -4.5; x <= 4.5; x += 0.05) for (let y = -1.2; y <= 1.2; y += 0.1) origins.push({ x, y, z: 2 });
+    const cast = () => origins.map((o) => Physics.raycastAll(o, AHEAD, 20).map((h) => `${h.node.name}@${h.distance.toFixed(4)}`));
+    const castAtOnce = () => Physics.raycastAllFrom(origins, AHEAD, 20).map((hits) => hits.map((h) => `${h.node.name}@${h.distance.toFixed(4)}`));
+    await startPhysicsScene(shapes);
+    const before = cast();
+    const beforeAtOnce = castAtOnce();
+    runFrames(2 / 60);
+    const after = cast();
+    expect(new Set(after.flat().map((h) => h.split('@')[0]))).toEqual(new Set(['box', 'ball', 'drum', 'sheet']));
+    expect(before).toEqual(after);
+    expect(beforeAtOnce).toEqual(after);
+    expect(castAtOnce()).toEqual(after);
   });
 });

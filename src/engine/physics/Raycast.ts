@@ -15,18 +15,65 @@ export interface RayQuery {
   queryTriggers: boolean;
 }
 
+/** Slack on a collider's bounding sphere, for rounding in the library's own tests. */
+const BOUND_SLACK = 1e-3;
+const BOUND_MIN_SLACK = 1e-4;
+
+/**
+ * False when the ray's segment [0, max] stays outside the collider's bounding sphere, so that the
+ * collider cannot be hit; true when it may be (or the bound is unknown).
+ */
+function mayHit(col: RAPIER.Collider, bound: number, o: VecLike, d: VecLike, max: number): boolean {
+  if (!Number.isFinite(bound)) return true;
+  const c = col.translation();
+  const cx = c.x - o.x;
+  const cy = c.y - o.y;
+  const cz = c.z - o.z;
+  const along = Math.min(Math.max(cx * d.x + cy * d.y + cz * d.z, 0), max);
+  const dx = cx - d.x * along;
+  const dy = cy - d.y * along;
+  const dz = cz - d.z * along;
+  // The library casts in single precision: allow for that along the ray too.
+  const reach = bound * (1 + BOUND_SLACK) + BOUND_MIN_SLACK + along * BOUND_SLACK * 1e-3;
+  return dx * dx + dy * dy + dz * dz <= reach * reach;
+}
+
 /**
  * Casts a ray through a world: every hit (sorted by distance), or only the closest. Bodies and
  * colliders made or moved since the last step are not in the library's scene index yet; then each
  * collider is tested on its own, so a ray right after building a scene still hits.
  */
 export function castRay(pw: PhysicsWorld, q: RayQuery, closestOnly: boolean): RaycastHit[] {
+  return cast(pw, q, closestOnly, true);
+}
+
+/**
+ * Casts several rays at one moment (nothing moves between them): the moved nodes are taken into
+ * the world once, then each ray as `castRay` would.
+ */
+export function castRays(pw: PhysicsWorld, queries: readonly RayQuery[], closestOnly: boolean): RaycastHit[][] {
+  let synced = false;
+  return queries.map((q) => {
+    const hits = cast(pw, q, closestOnly, !synced);
+    // A ray that is no ray (zero direction, bad origin) takes nothing in, as on its own.
+    if (isRay(q)) synced = true;
+    return hits;
+  });
+}
+
+function isRay(q: RayQuery): boolean {
   const { origin, direction } = q;
   const len = Math.hypot(direction.x, direction.y, direction.z);
-  if (!(len > 0) || !Number.isFinite(len) || !Number.isFinite(origin.x + origin.y + origin.z)) return [];
+  return len > 0 && Number.isFinite(len) && Number.isFinite(origin.x + origin.y + origin.z);
+}
+
+function cast(pw: PhysicsWorld, q: RayQuery, closestOnly: boolean, sync: boolean): RaycastHit[] {
+  if (!isRay(q)) return [];
+  const { origin, direction } = q;
+  const len = Math.hypot(direction.x, direction.y, direction.z);
   const dir = { x: direction.x / len, y: direction.y / len, z: direction.z / len };
   const max = Number.isFinite(q.maxDistance) && q.maxDistance >= 0 ? Math.min(q.maxDistance, FAR) : FAR;
-  pw.syncMovedNodes();
+  if (sync) pw.syncMovedNodes();
   const ray = new pw.R.Ray({ x: origin.x, y: origin.y, z: origin.z }, dir);
   const accepts = (c: Collider): boolean => (c.group & q.mask) !== 0 && (q.queryTriggers || !c.isTrigger);
   const hits: RaycastHit[] = [];
@@ -42,7 +89,7 @@ export function castRay(pw: PhysicsWorld, q: RayQuery, closestOnly: boolean): Ra
   if (pw.queriesStale) {
     for (const c of pw.colliders.values()) {
       const col = c._rt.collider;
-      if (!col || !accepts(c)) continue;
+      if (!col || !accepts(c) || !mayHit(col, c._rt.bound, origin, dir, max)) continue;
       const hit = col.castRayAndGetNormal(ray, max, true);
       if (hit) add(c, hit.timeOfImpact, hit.normal);
     }

@@ -17,6 +17,6 @@ export class SphereCollider extends Collider {
 
   buildShape(R: Rapier, s: THREE.Vector3): ShapeBuild {
     const r = Math.max(1e-4, this._radius * Math.max(s.x, s.y, s.z));
-    return { desc: R.ColliderDesc.ball(r), rollRadius: r };
+    return { desc: R.ColliderDesc.ball(r), rollRadius: r, bound: r };
   }
 }

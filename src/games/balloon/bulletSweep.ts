@@ -31,11 +31,9 @@ export function sweepPath(from: THREE.Vector3, to: THREE.Vector3, radius: number
   const r = Math.max(0, radius) * RIM;
   const offsets = r > 0 ? [null, side, up, side.clone().negate(), up.clone().negate()] : [null];
   const best = new Map<Node, number>();
-  const origin = new THREE.Vector3();
-  for (const off of offsets) {
-    origin.copy(from);
-    if (off) origin.addScaledVector(off, r);
-    for (const hit of Physics.raycastAll(origin, dir, length)) {
+  const origins = offsets.map((off) => (off ? from.clone().addScaledVector(off, r) : from.clone()));
+  for (const hits of Physics.raycastAllFrom(origins, dir, length)) {
+    for (const hit of hits) {
       const n = hit.node;
       if (!n?.isValid || skip(n)) continue;
       const d = best.get(n);

@@ -226,12 +226,16 @@ export async function playGooseRound(game: HeadlessGame, options: GooseBotOption
   }
 }
 
+/** Rings still in flight or on the grass, anywhere in the scene (read only: the tree is walked as it is). */
 function liveRings(): number {
-  let n = 0;
-  director.scene?.walk((node) => {
-    const c = node.getComponent(circle);
-    if (c?.bHaveCollider && node.isValid) n++;
-  });
+  const scene = director.scene;
+  return scene ? ringsUnder(scene) : 0;
+}
+
+function ringsUnder(node: Node): number {
+  const c = node.getComponent(circle);
+  let n = c?.bHaveCollider && node.isValid ? 1 : 0;
+  for (const child of node.children) n += ringsUnder(child);
   return n;
 }
 
