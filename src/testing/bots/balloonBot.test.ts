@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfData } from '../../core/ConfData';
-import { createDefaultPlayerData } from '../../core/PlayerData';
 import { UserComData } from '../../core/UserComData';
 import { openTestStall } from '../../games/balloon/testStall';
 import { type HeadlessGame, startHeadlessGame } from '../headless';
 import { playBalloonRound } from './balloonBot';
+import { savedPlayer } from './savedPlayer';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -13,20 +13,11 @@ afterEach(() => {
 });
 
 /** A saved player who has opened the balloon stall and has coins to spend. */
-function savedPlayer(guideSeen: boolean): Record<string, string> {
-  const rec = createDefaultPlayerData();
-  rec.version = 'C';
-  rec.res.coin = 5000;
-  rec.model[3] = [1, 1, 0];
-  rec.model[1] = [1, 1, 1];
-  rec.guide[1] = guideSeen ? 1 : 0;
-  for (const id of [2012, 2013, 2014, 2015]) rec.prop[id] = { isOpen: true };
-  return { playerData: JSON.stringify(rec) };
-}
+const balloonPlayer = (guideSeen: boolean) => savedPlayer({ model: 1, guideSeen, coins: 5000, alsoOpen: { 3: [1, 1, 0] } });
 
 describe('the balloon bot', () => {
   it('plays a first visit from the hub, through the opening guide and the shop, clears the board and goes home', async () => {
-    game = await startHeadlessGame({ seed: 3, storage: savedPlayer(false) });
+    game = await startHeadlessGame({ seed: 3, storage: balloonPlayer(false) });
     const result = await playBalloonRound(game, { difficulty: 1 });
     expect(result.log.join('\n')).not.toMatch(/gave up|could not/);
     expect(result.balloons).toBe(30);
@@ -43,7 +34,7 @@ describe('the balloon bot', () => {
     [2, 3],
     [3, 4],
   ])('plays field %i with prop slot %i from the hub on a faster board', async (difficulty, prop) => {
-    game = await startHeadlessGame({ seed: 5, storage: savedPlayer(true) });
+    game = await startHeadlessGame({ seed: 5, storage: balloonPlayer(true) });
     const result = await playBalloonRound(game, { difficulty, prop, count: 30, leave: false });
     expect(result.log.join('\n')).not.toMatch(/gave up|could not/);
     expect(UserComData.curSelectDifficulty).toBe(difficulty);

@@ -9,14 +9,13 @@ import { ConfData } from '../../core/ConfData';
 import { GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
 import { director } from '../../engine/Director';
-import type { Node } from '../../engine/Node';
 import { Physics } from '../../engine/physics/Physics';
-import { Label } from '../../engine/ui/Label';
 import { aimAt, leadOnBoard, muzzleAt } from '../../games/balloon/aimSolver';
 import { balloon } from '../../games/balloon/balloon';
 import { shootData } from '../../games/balloon/shootData';
 import { shootLogic } from '../../games/balloon/shootLogic';
 import type { HeadlessGame } from '../headless';
+import { BotDriver } from './BotDriver';
 
 export interface BalloonBotOptions {
   /** Field 1 to 3 (default 1). */
@@ -57,8 +56,6 @@ const FRAME = 1 / 60;
 /** Where the bot puts its finger down: the middle of the screen, clear of the HUD's buttons. */
 const TOUCH_HOME = { x: 375, y: 620 };
 
-class BotFailure extends Error {}
-
 /** A balloon to shoot at and the point to aim for. */
 interface Target {
   target: balloon;
@@ -67,11 +64,7 @@ interface Target {
 
 /** Plays one round of balloon shooting to its settlement (and back to the hub, unless told not to). */
 export async function playBalloonRound(game: HeadlessGame, options: BalloonBotOptions = {}): Promise<BalloonBotResult> {
-  const difficulty = options.difficulty ?? 1;
-  const prop = options.prop ?? 0;
-  const t0 = game.time;
-  const deadline = t0 + (options.maxSeconds ?? 420);
-  const log: string[] = [];
+  const bot = new BotDriver(game, game.time + (options.maxSeconds ?? 420));
   const result: BalloonBotResult = {
     score: 0,
     shots: 0,
@@ -81,86 +74,24 @@ export async function playBalloonRound(game: HeadlessGame, options: BalloonBotOp
     reachedSettlement: false,
     backHome: false,
     seconds: 0,
-    log,
-  };
-  const note = (s: string) => log.push(`${(game.time - t0).toFixed(1)}s ${s}`);
-
-  const shown = (n: Node | null | undefined): n is Node => !!n && n.isValid && n.activeInHierarchy;
-  const waitFor = async (what: string, pred: () => boolean, seconds: number): Promise<void> => {
-    const ok = await game.runUntil(pred, Math.max(0, Math.min(seconds, deadline - game.time)));
-    if (!ok) throw new BotFailure(`gave up waiting for ${what}`);
-  };
-  /** Taps a node once it is shown and takes the tap; a popup still popping in may need another. */
-  const tapWhen = async (what: string, find: () => Node | null | undefined, done: () => boolean, seconds = 10): Promise<void> => {
-    const until = game.time + seconds;
-    while (game.time < until && game.time < deadline) {
-      const n = find();
-      if (shown(n) && game.tap(n)) {
-        await game.step(0.3);
-        if (done()) {
-          note(`tapped ${what}`);
-          return;
-        }
-      } else await game.step(0.1);
-    }
-    throw new BotFailure(`could not tap ${what}`);
+    log: bot.log,
   };
 
-  try {
-    if (game.sceneName !== 'shootScene') await enterFromHub();
-    await waitFor('the stall', () => game.sceneName === 'shootScene', 30);
-    note('in the stall');
-    await buy();
+  await bot.run(async () => {
+    await bot.enterStall({ scene: 'shootScene', place: 'the stall', model: 1, card: 'the balloon card', field: options.difficulty ?? 1 });
+    await bot.buy({ slot: options.prop ?? 0, unit: 'prop', shopSeconds: 40, count: options.count });
     await play();
-    await settle();
-  } catch (err) {
-    if (!(err instanceof BotFailure)) throw err;
-    note(err.message);
-  }
-  result.seconds = game.time - t0;
+    await bot.settle(result, 200, options.leave !== false);
+  });
+  result.seconds = bot.elapsed;
   return result;
-
-  async function enterFromHub(): Promise<void> {
-    const card = () => game.find('modelItem_1')?.findDeep('btnStart');
-    await waitFor('the balloon card', () => shown(card()), 30);
-    await game.step(0.8);
-    await tapWhen('the balloon card', card, () => shown(game.find('GameSelect')));
-    const join = () => game.find('GameSelect')?.findDeep(`item${difficulty - 1}`)?.findDeep('btnJoin');
-    await waitFor(`field ${difficulty}`, () => shown(join()), 10);
-    await game.step(0.8);
-    await tapWhen(`field ${difficulty}`, join, () => game.sceneName === 'shootScene' || !shown(game.find('GameSelect')), 10);
-  }
-
-  async function buy(): Promise<void> {
-    const item = () => game.find(`shopItem${prop}`);
-    await waitFor('the shop', () => shown(item()), 40);
-    await game.step(1);
-    const buyWindow = () => game.find('buyShopBg');
-    await tapWhen(`prop ${prop}`, item, () => shown(buyWindow()));
-    await game.step(0.7);
-    if (options.count !== undefined) {
-      const count = () => Number.parseInt(game.find('count_now')?.getComponent(Label)?.string ?? '', 10);
-      for (let i = 0; i < 120 && count() !== options.count; i++) {
-        game.tap(count() < options.count ? 'btnPlus1' : 'btnMinus1');
-        await game.step(FRAME * 2);
-      }
-    }
-    const started = () => UserComData.GameState === GameState.游戏中 && shown(game.find('GamePlay'));
-    await tapWhen('buy', () => game.find('btnBuy'), () => started() || shown(game.find('StartBg')));
-    if (!started()) {
-      await game.step(0.7);
-      await tapWhen('continue', () => game.find('StartBg')?.findDeep('btnContinue'), started);
-    }
-    await waitFor('the round', started, 10);
-    note(`bought ${UserComData.curPropCount} of prop ${UserComData.curPropID}`);
-  }
 
   async function play(): Promise<void> {
     const logic = () => director.scene?.findDeep('shootLogic')?.getComponent(shootLogic) ?? null;
-    await waitFor('the gun', () => !!logic()?.roundStarted, 10);
+    await bot.waitFor('the gun', () => !!logic()?.roundStarted, 10);
     const l = logic()!;
     result.balloons = l.balloonTotal;
-    const playing = () => UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && game.time < deadline;
+    const playing = () => UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && game.time < bot.deadline;
     /** Balloons that shots still on their way will pop. */
     const aimedAt: balloon[] = [];
     const alive = () => l.turnNode?.getComponentsInChildren(balloon).filter((b) => b.bHaveCollider) ?? [];
@@ -202,30 +133,11 @@ export async function playBalloonRound(game: HeadlessGame, options: BalloonBotOp
       if (UserComData.curPropCount < before) result.shots++;
       await game.step(0.12);
     }
-    note(`stopped shooting: ${UserComData.curPropCount} left, state ${UserComData.GameState}`);
+    bot.note(`stopped shooting: ${UserComData.curPropCount} left, state ${UserComData.GameState}`);
     // Let the last shots land.
     await game.step(1.2);
     result.pops = shootData.killBallCount;
     result.cleared = result.balloons > 0 && result.pops >= result.balloons;
-  }
-
-  async function settle(): Promise<void> {
-    const settle = () => game.find('GameSettle');
-    const offer = () => game.find('VideoBuyBg');
-    await waitFor('the end of the round', () => shown(settle()) || shown(offer()), 200);
-    if (!shown(settle())) {
-      await game.step(0.7);
-      await tapWhen('no refill', () => offer()?.findDeep('btnBack'), () => shown(settle()));
-    }
-    result.reachedSettlement = true;
-    result.score = UserComData.curScore;
-    note(`settlement with ${result.score}`);
-    if (options.leave === false) return;
-    await waitFor('the way out', () => shown(game.find('btnNormal')), 30);
-    await game.step(0.8);
-    await tapWhen('leave', () => game.find('btnNormal'), () => game.sceneName === 'startScene' || !shown(settle()), 15);
-    await waitFor('the hub', () => game.sceneName === 'startScene', 30);
-    result.backHome = true;
   }
 }
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfData } from '../../core/ConfData';
-import { createDefaultPlayerData } from '../../core/PlayerData';
 import { UserComData } from '../../core/UserComData';
 import { RoundEnd } from '../../round/RoundEnd';
 import { type HeadlessGame, startHeadlessGame } from '../headless';
 import { playGooseRound } from './gooseBot';
+import { savedPlayer } from './savedPlayer';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -13,15 +13,7 @@ afterEach(() => {
 });
 
 /** A player who has seen the yard before, with its fields and rings open. */
-function veteran(coins = 20000): Record<string, string> {
-  const data = createDefaultPlayerData();
-  data.version = 'C';
-  data.res.coin = coins;
-  data.model[3] = [1, 1, 1];
-  data.guide[3] = 1;
-  for (const id of [2032, 2033, 2034, 2035]) data.prop[id] = { isOpen: true };
-  return { playerData: JSON.stringify(data), language: 'en' };
-}
+const veteran = (coins = 20000) => savedPlayer({ model: 3, guideSeen: true, coins, language: 'en' });
 
 /** The best and worst a round of `catches` geese of a field can score, without the clear's bonus. */
 function scoreRange(field: number, catches: number): [number, number] {

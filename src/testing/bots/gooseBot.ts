@@ -12,7 +12,6 @@ import { UserComData } from '../../core/UserComData';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import { Camera } from '../../engine/render/Camera';
-import { Label } from '../../engine/ui/Label';
 import { circle } from '../../games/goose/circle';
 import { dragYaw, PREVIEW_GRAVITY, type V2, type V3 } from '../../games/goose/gooseAim';
 import { GooseState, gooseData } from '../../games/goose/gooseData';
@@ -21,6 +20,7 @@ import { gooseLogic } from '../../games/goose/gooseLogic';
 import { WALK_SPEED } from '../../games/goose/gooseMotion';
 import { RoundEnd } from '../../round/RoundEnd';
 import type { HeadlessGame } from '../headless';
+import { BotDriver } from './BotDriver';
 
 export interface GooseBotOptions {
   /** Field 1 to 3 (default 1). */
@@ -69,15 +69,9 @@ const NECK_AIM_Y = 0.6;
 /** The neck trigger's height above the goose's root at rest. */
 const NECK_OFFSET = new THREE.Vector3(0, 0.48, 0.17);
 
-class BotFailure extends Error {}
-
 /** Plays one round of goose ring toss to its settlement (and back to the hub, unless told not to). */
 export async function playGooseRound(game: HeadlessGame, options: GooseBotOptions = {}): Promise<GooseBotResult> {
-  const difficulty = options.difficulty ?? 1;
-  const prop = options.prop ?? 0;
-  const t0 = game.time;
-  const deadline = t0 + (options.maxSeconds ?? 480);
-  const log: string[] = [];
+  const bot = new BotDriver(game, game.time + (options.maxSeconds ?? 480));
   const result: GooseBotResult = {
     score: 0,
     throws: 0,
@@ -88,95 +82,27 @@ export async function playGooseRound(game: HeadlessGame, options: GooseBotOption
     reachedSettlement: false,
     backHome: false,
     seconds: 0,
-    log,
-  };
-  const note = (s: string) => log.push(`${(game.time - t0).toFixed(1)}s ${s}`);
-  const shown = (n: Node | null | undefined): n is Node => !!n && n.isValid && n.activeInHierarchy;
-  const waitFor = async (what: string, pred: () => boolean, seconds: number): Promise<void> => {
-    const ok = await game.runUntil(pred, Math.max(0, Math.min(seconds, deadline - game.time)));
-    if (!ok) throw new BotFailure(`gave up waiting for ${what}`);
-  };
-  /** Taps a node once it is shown and takes the tap; a popup still popping in may need another. */
-  const tapWhen = async (what: string, find: () => Node | null | undefined, done: () => boolean, seconds = 10): Promise<void> => {
-    const until = game.time + seconds;
-    while (game.time < until && game.time < deadline) {
-      const n = find();
-      if (shown(n) && game.tap(n)) {
-        await game.step(0.3);
-        if (done()) {
-          note(`tapped ${what}`);
-          return;
-        }
-      } else await game.step(0.1);
-    }
-    throw new BotFailure(`could not tap ${what}`);
+    log: bot.log,
   };
 
-  try {
-    if (game.sceneName !== 'gooseScene') await enterFromHub();
-    await waitFor('the yard', () => game.sceneName === 'gooseScene', 30);
-    note('in the yard');
-    await buy();
+  await bot.run(async () => {
+    await bot.enterStall({ scene: 'gooseScene', place: 'the yard', model: 3, card: 'the goose card', field: options.difficulty ?? 1 });
+    result.sawGuide = await bot.passGuide(3, TOUCH_HOME.y);
+    const prop = options.prop ?? 0;
+    const count = options.count ?? ConfData.shopCfg[3]?.[prop]?.maxCount ?? 15;
+    await bot.buy({ slot: prop, unit: 'prop', shopSeconds: 60, count, stopAtLimit: true });
     await play();
-    await settle();
-  } catch (err) {
-    if (!(err instanceof BotFailure)) throw err;
-    note(err.message);
-  }
-  result.seconds = game.time - t0;
+    await bot.settle(result, 220, options.leave !== false);
+  });
+  result.seconds = bot.elapsed;
   return result;
-
-  async function enterFromHub(): Promise<void> {
-    const card = () => game.find('modelItem_3')?.findDeep('btnStart');
-    await waitFor('the goose card', () => shown(card()), 30);
-    await game.step(0.8);
-    await tapWhen('the goose card', card, () => shown(game.find('GameSelect')));
-    const join = () => game.find('GameSelect')?.findDeep(`item${difficulty - 1}`)?.findDeep('btnJoin');
-    await waitFor(`field ${difficulty}`, () => shown(join()), 10);
-    await game.step(0.8);
-    await tapWhen(`field ${difficulty}`, join, () => game.sceneName === 'gooseScene' || !shown(game.find('GameSelect')), 10);
-  }
-
-  async function buy(): Promise<void> {
-    const item = () => game.find(`shopItem${prop}`);
-    // On a first play the guide's camera flight comes first; touches do nothing meanwhile.
-    await game.step(0.5);
-    const title = game.find('guideTitle');
-    if (title || !UserComData.playerData.guide[3]) {
-      result.sawGuide = true;
-      game.touch('start', TOUCH_HOME.x, TOUCH_HOME.y);
-      game.touch('end', TOUCH_HOME.x, TOUCH_HOME.y + 200);
-      note('the guide plays');
-    }
-    await waitFor('the shop', () => shown(item()), 60);
-    await game.step(1);
-    const buyWindow = () => game.find('buyShopBg');
-    await tapWhen(`prop ${prop}`, item, () => shown(buyWindow()));
-    await game.step(0.7);
-    const count = () => Number.parseInt(game.find('count_now')?.getComponent(Label)?.string ?? '', 10);
-    const want = options.count ?? ConfData.shopCfg[3]?.[prop]?.maxCount ?? 15;
-    for (let i = 0; i < 120 && count() !== want; i++) {
-      const before = count();
-      game.tap(count() < want ? 'btnPlus1' : 'btnMinus1');
-      await game.step(FRAME * 2);
-      if (count() === before) break;
-    }
-    const started = () => UserComData.GameState === GameState.游戏中 && shown(game.find('GamePlay'));
-    await tapWhen('buy', () => game.find('btnBuy'), () => started() || shown(game.find('StartBg')));
-    if (!started()) {
-      await game.step(0.7);
-      await tapWhen('continue', () => game.find('StartBg')?.findDeep('btnContinue'), started);
-    }
-    await waitFor('the round', started, 10);
-    note(`bought ${UserComData.curPropCount} of prop ${UserComData.curPropID}`);
-  }
 
   async function play(): Promise<void> {
     const logic = () => director.scene?.findDeep('gooseLogic')?.getComponent(gooseLogic) ?? null;
-    await waitFor('the hand', () => !!logic()?.roundStarted && !!logic()?.handNode?.activeInHierarchy, 15);
+    await bot.waitFor('the hand', () => !!logic()?.roundStarted && !!logic()?.handNode?.activeInHierarchy, 15);
     const l = logic()!;
     result.geese = l.geese(true).length;
-    const playing = () => UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && !RoundEnd.ended && game.time < deadline;
+    const playing = () => UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && !RoundEnd.ended && game.time < bot.deadline;
     const aimedAt = new Map<gooseBase, number>();
     while (playing()) {
       if (l.geese().length === 0) break;
@@ -200,29 +126,10 @@ export async function playGooseRound(game: HeadlessGame, options: GooseBotOption
       await game.step(HAND_DELAY + 0.2);
       await game.runUntil(() => liveRings() === 0, 3);
     }
-    note(`stopped throwing: ${UserComData.curPropCount} left, state ${UserComData.GameState}`);
+    bot.note(`stopped throwing: ${UserComData.curPropCount} left, state ${UserComData.GameState}`);
     await game.step(1.5);
     result.catches = gooseData.killGooseCount;
     result.cleared = result.geese > 0 && result.catches >= result.geese;
-  }
-
-  async function settle(): Promise<void> {
-    const settle = () => game.find('GameSettle');
-    const offer = () => game.find('VideoBuyBg');
-    await waitFor('the end of the round', () => shown(settle()) || shown(offer()), 220);
-    if (!shown(settle())) {
-      await game.step(0.7);
-      await tapWhen('no refill', () => offer()?.findDeep('btnBack'), () => shown(settle()));
-    }
-    result.reachedSettlement = true;
-    result.score = UserComData.curScore;
-    note(`settlement with ${result.score}`);
-    if (options.leave === false) return;
-    await waitFor('the way out', () => shown(game.find('btnNormal')), 30);
-    await game.step(0.8);
-    await tapWhen('leave', () => game.find('btnNormal'), () => game.sceneName === 'startScene' || !shown(settle()), 15);
-    await waitFor('the hub', () => game.sceneName === 'startScene', 30);
-    result.backHome = true;
   }
 }
 

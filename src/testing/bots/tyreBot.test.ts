@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createDefaultPlayerData } from '../../core/PlayerData';
 import { UserComData } from '../../core/UserComData';
 import { type HeadlessGame, startHeadlessGame } from '../headless';
 import { playTyreRound } from './tyreBot';
+import { savedPlayer } from './savedPlayer';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -11,20 +11,11 @@ afterEach(() => {
 });
 
 /** A saved player who has opened every field of the tyre stall and has coins to spend. */
-function savedPlayer(guideSeen: boolean): Record<string, string> {
-  const rec = createDefaultPlayerData();
-  rec.version = 'C';
-  rec.res.coin = 20000;
-  rec.model[3] = [1, 1, 1];
-  rec.model[2] = [1, 1, 1];
-  rec.guide[2] = guideSeen ? 1 : 0;
-  for (const id of [2022, 2023, 2024, 2025]) rec.prop[id] = { isOpen: true };
-  return { playerData: JSON.stringify(rec) };
-}
+const tyrePlayer = (guideSeen: boolean) => savedPlayer({ model: 2, guideSeen, coins: 20000, alsoOpen: { 3: [1, 1, 1] } });
 
 describe('the tyre bot', () => {
   it('plays a first visit from the hub, through the opening guide and the shop, to the settlement and home', async () => {
-    game = await startHeadlessGame({ seed: 3, storage: savedPlayer(false) });
+    game = await startHeadlessGame({ seed: 3, storage: tyrePlayer(false) });
     const result = await playTyreRound(game, { difficulty: 1 });
     expect(result.log.join('\n')).not.toMatch(/gave up|could not/);
     expect(result.sawGuide).toBe(true);
@@ -42,7 +33,7 @@ describe('the tyre bot', () => {
     { difficulty: 2, prop: 2, each: 60 },
     { difficulty: 3, prop: 4, each: 90 },
   ])('plays field $difficulty with ring $prop from the hub', async ({ difficulty, prop, each }) => {
-    game = await startHeadlessGame({ seed: 7, storage: savedPlayer(true) });
+    game = await startHeadlessGame({ seed: 7, storage: tyrePlayer(true) });
     const result = await playTyreRound(game, { difficulty, prop, count: 25, leave: false });
     expect(result.log.join('\n')).not.toMatch(/gave up|could not/);
     expect(UserComData.curSelectDifficulty).toBe(difficulty);
@@ -54,7 +45,7 @@ describe('the tyre bot', () => {
   });
 
   it('rolls every other ring past the prizes, runs out without clearing and settles when it declines the refill', async () => {
-    game = await startHeadlessGame({ seed: 9, storage: savedPlayer(true) });
+    game = await startHeadlessGame({ seed: 9, storage: tyrePlayer(true) });
     const result = await playTyreRound(game, { count: 10, missEvery: 2, leave: false });
     expect(result.log.join('\n')).not.toMatch(/gave up|could not/);
     expect(result.throws).toBe(10);

@@ -10,7 +10,6 @@ import { UserComData } from '../../core/UserComData';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import { touchRouter } from '../../engine/input/TouchRouter';
-import { Label } from '../../engine/ui/Label';
 import { UITransform } from '../../engine/ui/UITransform';
 import { tyreData } from '../../games/tyre/tyreData';
 import { TyreLogic } from '../../games/tyre/TyreLogic';
@@ -18,6 +17,7 @@ import { TyreManager } from '../../games/tyre/TyreManager';
 import { HAND_Z } from '../../games/tyre/tyrePreview';
 import { tyreTuning } from '../../games/tyre/tyreTuning';
 import type { HeadlessGame } from '../headless';
+import { BotDriver } from './BotDriver';
 
 export interface TyreBotOptions {
   /** Field 1 to 3 (default 1). */
@@ -62,8 +62,6 @@ const SCENE = 'tyreScene';
 /** Where the finger goes down, and how high it rises before the pull is measured. */
 const TOUCH_Y = 330;
 const LIFT = 24;
-
-class BotFailure extends Error {}
 
 /**
  * How far a pull rolls a ring: power against the distance the ring came to lie from the hand,
@@ -114,11 +112,7 @@ class Throws {
 
 /** Plays one round of tyre rolling to its settlement (and back to the hub, unless told not to). */
 export async function playTyreRound(game: HeadlessGame, options: TyreBotOptions = {}): Promise<TyreBotResult> {
-  const difficulty = options.difficulty ?? 1;
-  const prop = options.prop ?? 0;
-  const t0 = game.time;
-  const deadline = t0 + (options.maxSeconds ?? 420);
-  const log: string[] = [];
+  const bot = new BotDriver(game, game.time + (options.maxSeconds ?? 420));
   const result: TyreBotResult = {
     score: 0,
     throws: 0,
@@ -130,111 +124,45 @@ export async function playTyreRound(game: HeadlessGame, options: TyreBotOptions 
     backHome: false,
     seconds: 0,
     misses: [],
-    log,
+    log: bot.log,
   };
-  const note = (s: string) => log.push(`${(game.time - t0).toFixed(1)}s ${s}`);
   const throws = new Throws();
 
-  const shown = (n: Node | null | undefined): n is Node => !!n && n.isValid && n.activeInHierarchy;
-  const waitFor = async (what: string, pred: () => boolean, seconds: number): Promise<void> => {
-    const ok = await game.runUntil(pred, Math.max(0, Math.min(seconds, deadline - game.time)));
-    if (!ok) throw new BotFailure(`gave up waiting for ${what}`);
-  };
-  /** Taps a node once it is shown and takes the tap; a popup still popping in may need another. */
-  const tapWhen = async (what: string, find: () => Node | null | undefined, done: () => boolean, seconds = 10): Promise<void> => {
-    const until = game.time + seconds;
-    while (game.time < until && game.time < deadline) {
-      const n = find();
-      if (shown(n) && game.tap(n)) {
-        await game.step(0.3);
-        if (done()) {
-          note(`tapped ${what}`);
-          return;
-        }
-      } else await game.step(0.1);
-    }
-    throw new BotFailure(`could not tap ${what}`);
-  };
-
-  try {
-    if (game.sceneName !== SCENE) await enterFromHub();
-    await waitFor('the stall', () => game.sceneName === SCENE, 30);
-    note('in the stall');
-    await buy();
+  await bot.run(async () => {
+    await bot.enterStall({ scene: SCENE, place: 'the stall', model: 2, card: 'the tyre card', field: options.difficulty ?? 1, reach: scrollTo });
+    result.sawGuide = await bot.passGuide(2, 600);
+    await bot.buy({ slot: options.prop ?? 0, unit: 'ring', shopSeconds: 60, count: options.count });
     await play();
-    await settle();
-  } catch (err) {
-    if (!(err instanceof BotFailure)) throw err;
-    note(err.message);
-  }
-  result.seconds = game.time - t0;
+    await bot.settle(result, 200, options.leave !== false);
+  });
+  result.seconds = bot.elapsed;
   return result;
 
-  async function enterFromHub(): Promise<void> {
-    const card = () => game.find('modelItem_2')?.findDeep('btnStart');
-    await waitFor('the tyre card', () => shown(card()), 30);
-    await game.step(0.8);
-    // The tyre card is last in the list: drag the list up until it can be tapped.
+  /** The tyre card is last in the list: drag the list up until it can be tapped. */
+  async function scrollTo(card: () => Node | null | undefined): Promise<void> {
     for (let i = 0; i < 12 && !tappable(card()); i++) {
       game.touch('start', 375, 300);
       for (let k = 1; k <= 6; k++) game.touch('move', 375, 300 + k * 70);
       game.touch('end', 375, 720);
       await game.step(0.6);
     }
-    await tapWhen('the tyre card', card, () => shown(game.find('GameSelect')));
-    const join = () => game.find('GameSelect')?.findDeep(`item${difficulty - 1}`)?.findDeep('btnJoin');
-    await waitFor(`field ${difficulty}`, () => shown(join()), 10);
-    await game.step(0.8);
-    await tapWhen(`field ${difficulty}`, join, () => game.sceneName === SCENE || !shown(game.find('GameSelect')), 10);
   }
 
   /** A node the harness's tap would reach: it is topmost under its own centre. */
   function tappable(n: Node | null | undefined): boolean {
-    const ui = shown(n) ? n.getComponent(UITransform) : null;
+    const ui = bot.shown(n) ? n.getComponent(UITransform) : null;
     if (!n || !ui) return false;
     const r = ui.getBoundingBoxToWorld();
     const hit = touchRouter.hitTest(r.x + r.width / 2, r.y + r.height / 2);
     return !!hit && (hit === n || hit.isChildOf(n) || n.isChildOf(hit));
   }
 
-  async function buy(): Promise<void> {
-    const item = () => game.find(`shopItem${prop}`);
-    await game.step(0.5);
-    if (game.find('guideTitle') || !UserComData.playerData.guide[2]) {
-      result.sawGuide = true;
-      // Touches during the guide's flight do nothing.
-      game.touch('start', 375, 600);
-      game.touch('end', 375, 800);
-      note('the guide plays');
-    }
-    await waitFor('the shop', () => shown(item()), 60);
-    await game.step(1);
-    const buyWindow = () => game.find('buyShopBg');
-    await tapWhen(`ring ${prop}`, item, () => shown(buyWindow()));
-    await game.step(0.7);
-    if (options.count !== undefined) {
-      const count = () => Number.parseInt(game.find('count_now')?.getComponent(Label)?.string ?? '', 10);
-      for (let i = 0; i < 120 && count() !== options.count; i++) {
-        game.tap(count() < options.count ? 'btnPlus1' : 'btnMinus1');
-        await game.step(2 / 60);
-      }
-    }
-    const started = () => UserComData.GameState === GameState.游戏中 && shown(game.find('GamePlay'));
-    await tapWhen('buy', () => game.find('btnBuy'), () => started() || shown(game.find('StartBg')));
-    if (!started()) {
-      await game.step(0.7);
-      await tapWhen('continue', () => game.find('StartBg')?.findDeep('btnContinue'), started);
-    }
-    await waitFor('the round', started, 10);
-    note(`bought ${UserComData.curPropCount} of ring ${UserComData.curPropID}`);
-  }
-
   async function play(): Promise<void> {
     const logic = () => director.scene?.findDeep('TyreManager')?.getComponent(TyreManager) ?? null;
-    await waitFor('the hand', () => !!logic()?.roundStarted, 15);
+    await bot.waitFor('the hand', () => !!logic()?.roundStarted, 15);
     const m = logic()!;
     result.prizes = m.prizeTotal;
-    const playing = () => UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && game.time < deadline;
+    const playing = () => UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && game.time < bot.deadline;
     const live = () => (m.itemPool?.children ?? []).filter((p) => p.active && !tyreData.isClaimed(p));
     const tries = new Map<Node, number>();
     while (playing() && live().length > 0) {
@@ -264,7 +192,7 @@ export async function playTyreRound(game: HeadlessGame, options: TyreBotOptions 
       game.touch('end', sx, TOUCH_Y + pull);
       await game.step(1 / 60);
       if (UserComData.curPropCount >= before || !ring) {
-        note('the ring did not leave the hand');
+        bot.note('the ring did not leave the hand');
         continue;
       }
       result.throws++;
@@ -279,31 +207,12 @@ export async function playTyreRound(game: HeadlessGame, options: TyreBotOptions 
         throws.learn(power, HAND_Z - landedZ);
         if (target) result.misses.push(Math.abs(landedZ - aimZ));
       }
-      note(`${target ? `rolled at (${aimX.toFixed(2)}, ${aimZ.toFixed(2)})` : 'rolled past the prizes'} with ${power.toFixed(3)}: ${tyreData.killPropCount > won ? 'won' : 'missed'}`);
+      bot.note(`${target ? `rolled at (${aimX.toFixed(2)}, ${aimZ.toFixed(2)})` : 'rolled past the prizes'} with ${power.toFixed(3)}: ${tyreData.killPropCount > won ? 'won' : 'missed'}`);
       await game.step(0.12);
     }
-    note(`stopped: ${UserComData.curPropCount} left, ${live().length} prizes on the grass, state ${UserComData.GameState}`);
+    bot.note(`stopped: ${UserComData.curPropCount} left, ${live().length} prizes on the grass, state ${UserComData.GameState}`);
     result.wins = tyreData.killPropCount;
     result.cleared = result.prizes > 0 && result.wins >= result.prizes;
-  }
-
-  async function settle(): Promise<void> {
-    const settle = () => game.find('GameSettle');
-    const offer = () => game.find('VideoBuyBg');
-    await waitFor('the end of the round', () => shown(settle()) || shown(offer()), 200);
-    if (!shown(settle())) {
-      await game.step(0.7);
-      await tapWhen('no refill', () => offer()?.findDeep('btnBack'), () => shown(settle()));
-    }
-    result.reachedSettlement = true;
-    result.score = UserComData.curScore;
-    note(`settlement with ${result.score}`);
-    if (options.leave === false) return;
-    await waitFor('the way out', () => shown(game.find('btnNormal')), 30);
-    await game.step(0.8);
-    await tapWhen('leave', () => game.find('btnNormal'), () => game.sceneName === 'startScene' || !shown(settle()), 15);
-    await waitFor('the hub', () => game.sceneName === 'startScene', 30);
-    result.backHome = true;
   }
 }
 
