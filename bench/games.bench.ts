@@ -6,13 +6,11 @@
  */
 import { createDefaultPlayerData } from '../src/core/PlayerData';
 import { director } from '../src/engine/Director';
-import { eventBus } from '../src/engine/EventBus';
-import { Physics } from '../src/engine/physics/Physics';
-import { scheduler } from '../src/engine/Scheduler';
 import { playBalloonRound } from '../src/testing/bots/balloonBot';
 import { playGooseRound } from '../src/testing/bots/gooseBot';
 import { playTyreRound } from '../src/testing/bots/tyreBot';
 import { type HeadlessGame, startHeadlessGame } from '../src/testing/headless';
+import { backToCarousel, engineCounts } from './engineCounts';
 import { percentile, printTable, type Row } from './util';
 
 type Bot = (game: HeadlessGame, options: { difficulty?: number; leave?: boolean }) => Promise<{ score: number }>;
@@ -35,13 +33,6 @@ function player(): Record<string, string> {
   return { playerData: JSON.stringify(rec) };
 }
 
-function counts(): string {
-  let nodes = 0;
-  director.scene?.walk(() => {
-    nodes++;
-  });
-  return `${nodes} nodes, ${eventBus.count()} listeners, ${scheduler.count()} timers, ${director.scene?.tweens.count() ?? 0} tweens, ${Physics.bodyCount()} bodies`;
-}
 
 export async function gamesBench(): Promise<void> {
   for (const g of games) {
@@ -50,7 +41,7 @@ export async function gamesBench(): Promise<void> {
       const game = await startHeadlessGame({ seed: 11 + difficulty, storage: player() });
       await game.runUntil(() => !!game.find('GameHome') && game.isShown('GameHome'), 10);
       await game.step(1);
-      const before = counts();
+      const before = engineCounts();
       const frames: number[] = [];
       const step = director.step.bind(director);
       director.step = (dt: number) => {
@@ -68,9 +59,8 @@ export async function gamesBench(): Promise<void> {
       }
       const wall = (performance.now() - wall0) / 1000;
       director.step = step;
-      await game.runUntil(() => game.isShown('GameHome'), 10);
-      await game.step(1);
-      const after = counts();
+      await backToCarousel(game);
+      const after = engineCounts();
       const speed = (game.time - gameT0) / wall;
       rows.push({ name: `field ${difficulty}: score`, value: String(score) });
       rows.push({ name: `field ${difficulty}: simulated`, value: `${speed.toFixed(0)}× real time`, goal: 'goal ≥ 300×' });
