@@ -50,7 +50,7 @@ export function midiToHz(midi: number): number {
   return 440 * 2 ** ((midi - 69) / 12);
 }
 
-export interface ToneSpec {
+export interface ToneShape {
   /** Start in seconds. */
   at: number;
   /** Length in seconds, release included. */
@@ -74,7 +74,7 @@ export interface ToneSpec {
 }
 
 /** Adds one oscillator note into `out`. */
-export function tone(out: Float32Array, rate: number, s: ToneSpec, wrap = false): void {
+export function tone(out: Float32Array, rate: number, s: ToneShape, wrap = false): void {
   const start = Math.round(s.at * rate);
   const n = Math.max(0, Math.round(s.dur * rate));
   if (n === 0) return;
@@ -122,7 +122,7 @@ export function tone(out: Float32Array, rate: number, s: ToneSpec, wrap = false)
 
 export type FilterMode = 'lp' | 'bp' | 'hp';
 
-export interface NoiseSpec {
+export interface NoiseShape {
   at: number;
   dur: number;
   amp: number;
@@ -140,7 +140,7 @@ export interface NoiseSpec {
 }
 
 /** Adds a burst of filtered white noise into `out`. */
-export function noise(out: Float32Array, rate: number, rng: Rng, s: NoiseSpec, wrap = false): void {
+export function noise(out: Float32Array, rate: number, rng: Rng, s: NoiseShape, wrap = false): void {
   const start = Math.round(s.at * rate);
   const n = Math.max(0, Math.round(s.dur * rate));
   if (n === 0) return;

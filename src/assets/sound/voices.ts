@@ -115,7 +115,7 @@ export function renderSpeech(out: Float32Array, rate: number, rng: Rng, voice: V
   }
 }
 
-interface SyllableSpec {
+interface SyllableShape {
   at: number;
   dur: number;
   contour: readonly [number, number, number];
@@ -123,7 +123,7 @@ interface SyllableSpec {
   amp: number;
 }
 
-function syllable(out: Float32Array, rate: number, rng: Rng, voice: VoiceTimbre, f1: Svf, f2: Svf, s: SyllableSpec): void {
+function syllable(out: Float32Array, rate: number, rng: Rng, voice: VoiceTimbre, f1: Svf, f2: Svf, s: SyllableShape): void {
   const start = Math.round(s.at * rate);
   const n = Math.round(s.dur * rate);
   const attackN = Math.max(1, Math.round(0.015 * rate));

@@ -7,6 +7,7 @@ import { GameEvent, GameState } from '../../../core/GameType';
 import { UserComData } from '../../../core/UserComData';
 import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
 import { director } from '../../../engine/Director';
+import { scheduler } from '../../../engine/Scheduler';
 import { eventBus } from '../../../engine/EventBus';
 import { renderInfo } from '../../../engine/render/renderSystem';
 import type { Scene } from '../../../engine/Scene';
@@ -27,20 +28,23 @@ function build(scene: Scene): void {
   UserComData.playerData.res.coin = 999;
   shootScene(scene);
   if (q.get('auto') === '1') {
+    // Game-time timers of this dev page (owned by a plain object, so they outlive nothing).
+    const page = { isValid: true };
+    const later = (fn: () => void, seconds: number) => scheduler.schedule(page, fn, 0, 0, seconds);
     const hideViews = () => {
       for (const v of director.scene?.getChildByPath('Canvas/view')?.children ?? []) v.active = false;
-      setTimeout(hideViews, 200);
+      later(hideViews, 0.2);
     };
     const poll = () => {
-      if (!UserComData.bPreloadFinish) return void setTimeout(poll, 100);
+      if (!UserComData.bPreloadFinish) return void later(poll, 0.1);
       hideViews();
       UserComData.curPropCount = 30;
       UserComData.GameState = GameState.游戏中;
       RoundEnd.begin();
       eventBus.emit(GameEvent.GAME_START);
-      if (q.has('aim')) setTimeout(() => aimAt(num('aim', 1)), 600);
+      if (q.has('aim')) later(() => aimAt(num('aim', 1)), 0.6);
     };
-    setTimeout(poll, 100);
+    later(poll, 0.1);
   }
 }
 
@@ -56,9 +60,9 @@ function aimAt(aim: number): void {
 startBrowserGame(document.getElementById('game')!, { launchScene: SHOOT_SCENE, scenes: { [SHOOT_SCENE]: build } });
 
 if (q.get('stats') === '1') {
-  setInterval(() => {
+  director.addPhase('render', () => {
     const i = renderInfo();
     document.title = `calls ${i.drawCalls} tris ${i.triangles}`;
     (globalThis as { __stats?: unknown }).__stats = i;
-  }, 500);
+  });
 }
