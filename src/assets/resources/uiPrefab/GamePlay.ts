@@ -5,6 +5,7 @@ import { view } from '../../../engine/view';
 import { BANNER_OUT_X } from '../../../round/GamePlayUIBanner';
 import { GamePlayUI } from '../../../round/GamePlayUI';
 import { btn, mask, modal, pic, text, tint } from '../../../round/screens/build';
+import { pillIcon } from '../../../round/screens/hudIcons';
 import { winBurst } from '../../../round/screens/WinBurst';
 import { blocker, colors, panel, uiNode } from '../../../shell/ui/kit';
 
@@ -26,10 +27,12 @@ export default new Prefab('GamePlay', () => {
   // --- top bar ---
   btn('btnQuit', '退出', { parent: root, x: -290, y: top - 80, width: 130, height: 88, fill: colors.cream, size: 30 });
   panel('timeBox', 200, 96, { parent: root, y: top - 80, fill: colors.cream, radius: 48 });
-  const time = text('time', '180', { parent: root, y: top - 80, size: 56, bold: true });
+  pillIcon('timeIcon', 'clock', { parent: root, x: -62, y: top - 80 });
+  const time = text('time', '180', { parent: root, x: 22, y: top - 80, size: 56, bold: true });
   time.addComponent(UIOpacity);
   panel('scoreBox', 220, 96, { parent: root, x: 250, y: top - 80, fill: colors.sunflower, radius: 48 });
-  text('score', '0', { parent: root, x: 250, y: top - 80, width: 190, size: 52, bold: true });
+  pillIcon('scoreIcon', 'star', { parent: root, x: 178, y: top - 80 });
+  text('score', '0', { parent: root, x: 270, y: top - 80, width: 150, size: 52, bold: true });
   const pool = uiNode('scorePool', 10, 10, { parent: root, x: 250, y: top - 150 });
   const tipScore = uiNode('tip_score', 200, 60, { parent: pool });
   tint(text('score_base', '+0', { parent: tipScore, size: 44, bold: true, outline: true }), colors.sunflower);
