@@ -92,11 +92,10 @@ export class EventTarget {
     return n;
   }
 
-  /** Targets that still hold listeners (for leak reports). */
-  targets(): Set<object> {
-    const s = new Set<object>();
-    for (const list of this.map.values()) for (const e of list) if (!e.removed && e.target) s.add(e.target);
-    return s;
+  /** True when `target` still holds a listener (stops at the first one found). */
+  hasTarget(target: object): boolean {
+    for (const list of this.map.values()) for (const e of list) if (!e.removed && e.target === target) return true;
+    return false;
   }
 
   clear(): void {

@@ -168,7 +168,7 @@ class Lifecycle {
     if (s.loaded) callHook(c, 'onDestroy');
     s.destroyed = true;
     scheduler.unscheduleAll(c);
-    if (eventBus.targets().has(c)) {
+    if (eventBus.hasTarget(c)) {
       if (this.leakReports && import.meta.env?.DEV !== false) {
         console.warn(`[leak] ${c.constructor.name} on "${c.node?.name}" was destroyed with listeners on the event bus`);
       }

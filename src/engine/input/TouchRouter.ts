@@ -98,7 +98,7 @@ export class TouchRouter {
     }
   }
 
-  /** The path a touch at this point would take (target and the ancestors it bubbles to). */
+  /** Forgets queued touches and the touch in progress (a new game). */
   reset(): void {
     this.queue = [];
     this.active = null;
