@@ -36,13 +36,22 @@ export function engineBench(): void {
     count++;
   });
   const targets = scene.children.slice(0, 100).flatMap((g) => g.children.slice(10, 12));
-  for (const t of targets) tween(t).to(1, { position: { x: 1, y: 2, z: 3 } }, { easing: 'sineInOut' }).to(1, { position: { x: 0, y: 0, z: 0 } }).repeatForever().start();
+  for (const t of targets)
+    tween(t)
+      .to(1, { position: { x: 1, y: 2, z: 3 } }, { easing: 'sineInOut' })
+      .to(1, { position: { x: 0, y: 0, z: 0 } })
+      .repeatForever()
+      .start();
   const frameMs = measure(() => director.step(1 / 60), 500);
   const bus = new EventTarget();
   for (let i = 0; i < 100; i++) bus.on('e', () => {}, {});
   const emitMs = measure(() => bus.emit('e', 1), 5000);
   printTable('engine core', [
-    { name: `frame: ${count} nodes, 1000 updates, ${scene.tweens.count()} tweens`, value: `${frameMs.toFixed(3)} ms`, goal: `${share(frameMs)} of ${FRAME_MS.toFixed(1)} ms (goal < 1 ms)` },
+    {
+      name: `frame: ${count} nodes, 1000 updates, ${scene.tweens.count()} tweens`,
+      value: `${frameMs.toFixed(3)} ms`,
+      goal: `${share(frameMs)} of ${FRAME_MS.toFixed(1)} ms (goal < 1 ms)`,
+    },
     { name: 'emit to 100 listeners', value: `${(emitMs * 1000).toFixed(2)} µs`, goal: share(emitMs) },
   ]);
   director.reset();

@@ -23,7 +23,11 @@ export function engineCounts(): string {
  */
 export async function backToCarousel(game: HeadlessGame): Promise<void> {
   for (let k = 0; k < 6; k++) {
-    const view = game.isShown('GameNewLv') ? game.find('GameNewLv') : game.isShown('GameSelect') ? game.find('GameSelect') : null;
+    const view = game.isShown('GameNewLv')
+      ? game.find('GameNewLv')
+      : game.isShown('GameSelect')
+        ? game.find('GameSelect')
+        : null;
     if (!view) break;
     const button = ['btnGo', 'btnClose'].map((b) => view.findDeep(b)).find((b) => b && game.isShown(b));
     if (button) game.tap(button);

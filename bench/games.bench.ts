@@ -33,7 +33,6 @@ function player(): Record<string, string> {
   return { playerData: JSON.stringify(rec) };
 }
 
-
 export async function gamesBench(): Promise<void> {
   for (const g of games) {
     const rows: Row[] = [];
@@ -63,10 +62,22 @@ export async function gamesBench(): Promise<void> {
       const after = engineCounts();
       const speed = (game.time - gameT0) / wall;
       rows.push({ name: `field ${difficulty}: score`, value: String(score) });
-      rows.push({ name: `field ${difficulty}: simulated`, value: `${speed.toFixed(0)}× real time`, goal: 'goal ≥ 300×' });
-      rows.push({ name: `field ${difficulty}: frame CPU p95`, value: `${percentile(frames, 95).toFixed(3)} ms`, goal: 'goal < 2 ms' });
+      rows.push({
+        name: `field ${difficulty}: simulated`,
+        value: `${speed.toFixed(0)}× real time`,
+        goal: 'goal ≥ 300×',
+      });
+      rows.push({
+        name: `field ${difficulty}: frame CPU p95`,
+        value: `${percentile(frames, 95).toFixed(3)} ms`,
+        goal: 'goal < 2 ms',
+      });
       rows.push({ name: `field ${difficulty}: home before`, value: before });
-      rows.push({ name: `field ${difficulty}: home after`, value: after, goal: before === after ? 'same' : 'DIFFERENT' });
+      rows.push({
+        name: `field ${difficulty}: home after`,
+        value: after,
+        goal: before === after ? 'same' : 'DIFFERENT',
+      });
       game.dispose();
     }
     printTable(g.name, rows);

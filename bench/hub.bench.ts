@@ -24,14 +24,25 @@ export async function hubBench(): Promise<void> {
     });
     const t0 = Date.now();
     await page.goto(served.url);
-    await page.locator('[data-node="modelItem_3"] [data-node="btnStart"]').first().waitFor({ state: 'visible', timeout: 60000 });
+    await page
+      .locator('[data-node="modelItem_3"] [data-node="btnStart"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 60000 });
     homeShown = true;
     const ms = Date.now() - t0;
     const gameSeconds = await page.evaluate(() => globalThis.__game?.director.time ?? 0);
     const kb = [...scripts.values()].reduce((a, b) => a + b, 0) / 1024;
     printTable('hub load (built game, software WebGL)', [
-      { name: 'home view on screen and tappable', value: `${ms} ms`, goal: `(${gameSeconds.toFixed(2)} s of game time; goal < 1.5 s)` },
-      { name: `JavaScript before the home view (${scripts.size} files)`, value: `${kb.toFixed(0)} KB gz`, goal: 'goal < 600 KB' },
+      {
+        name: 'home view on screen and tappable',
+        value: `${ms} ms`,
+        goal: `(${gameSeconds.toFixed(2)} s of game time; goal < 1.5 s)`,
+      },
+      {
+        name: `JavaScript before the home view (${scripts.size} files)`,
+        value: `${kb.toFixed(0)} KB gz`,
+        goal: 'goal < 600 KB',
+      },
       { name: 'console errors', value: String(errors.length) },
     ]);
   } finally {

@@ -74,7 +74,11 @@ export async function physicsBench(): Promise<void> {
   const all = measure(() => Physics.raycastAll({ x: 0.1, y: 5, z: 0.1 }, down, 20), 2000);
   const stats = `${Physics.bodyCount()} bodies, ${Physics.colliderCount()} colliders`;
   printTable('physics', [
-    { name: `step, 40 bodies + 10 CCD balls, first 6 s, falling and settling (${stats})`, value: `${settling.toFixed(3)} ms`, goal: `${share(settling)} (goal < 0.3 ms)` },
+    {
+      name: `step, 40 bodies + 10 CCD balls, first 6 s, falling and settling (${stats})`,
+      value: `${settling.toFixed(3)} ms`,
+      goal: `${share(settling)} (goal < 0.3 ms)`,
+    },
     { name: 'step, all kept awake', value: `${awake.toFixed(3)} ms`, goal: `${share(awake)} (goal < 0.3 ms)` },
     { name: 'step, piles at rest, CCD balls flying', value: `${resting.toFixed(3)} ms`, goal: share(resting) },
     { name: 'raycastClosest', value: `${(closest * 1000).toFixed(2)} µs` },

@@ -18,7 +18,6 @@ const bots = [
   ['tyre', playTyreRound],
 ] as const;
 
-
 export async function roundsBench(): Promise<void> {
   const rec = createDefaultPlayerData();
   rec.version = 'C';
@@ -41,7 +40,11 @@ export async function roundsBench(): Promise<void> {
       const result = await bot(game, { difficulty: 1, leave: true });
       await backToCarousel(game);
       const now = engineCounts();
-      rows.push({ name: `round ${i + 1} (${name}, score ${result.score})`, value: now, goal: now === first ? 'flat' : 'CHANGED' });
+      rows.push({
+        name: `round ${i + 1} (${name}, score ${result.score})`,
+        value: now,
+        goal: now === first ? 'flat' : 'CHANGED',
+      });
     }
   } finally {
     console.warn = silence;

@@ -77,7 +77,10 @@ export const loadingTexts: Entry[] = [
   ['加载中', 'loading'],
   ['提示：', 'tips:'],
 
-  ['老板给黑鹅开了小灶，所以它会后仰躲圈。', 'The boss gave the black geese extra training, so they lean back to dodge.'],
+  [
+    '老板给黑鹅开了小灶，所以它会后仰躲圈。',
+    'The boss gave the black geese extra training, so they lean back to dodge.',
+  ],
   ['对付那些狡诈的大鹅时，需要预判它的闪躲动作。', 'Sneaky geese dodge. Aim where they are going to be!'],
   ['被滑稽砸中的大鹅，会变得很滑稽。', 'A goose hit by the Goofy Face gets pretty goofy.'],
   ['打中的气球越小，得分越高。', 'The smaller the balloon, the more points it is worth.'],

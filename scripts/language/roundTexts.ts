@@ -52,7 +52,10 @@ export const billiardsRemarks: Entry[] = [
     "This isn't regular pool. You only score by getting the ball to the marked spot. Potting it won't help!",
   ],
   ['把黑八打进圈里才能算分。', 'Only the eight ball in the ring scores.'],
-  ['除了准度，力道也要刚刚好，否则球会滚出圈。', "Aim isn't everything. Get the power just right, or the ball rolls out of the ring."],
+  [
+    '除了准度，力道也要刚刚好，否则球会滚出圈。',
+    "Aim isn't everything. Get the power just right, or the ball rolls out of the ring.",
+  ],
   ['黑八必须停在圈里才算得分。', 'The eight ball has to stop inside the ring to count.'],
   ['这可不是标准规则，进洞也不会算分。', "We don't play by standard rules. Potting it doesn't score."],
   ['不错。', 'Not bad.'],

@@ -58,7 +58,11 @@ describe('the three sets', () => {
       ['gameCfg.minBuyCountTip.8.1', 14, 25],
       ['gameCfg.minBuyCountTip.8.2', 5, 10],
       ['gameCfg.playDesc.8', '优雅的抛物线。', '力度与准度。'],
-      ...tiers.map((t, i): [string, unknown, unknown] => [`gameCfg.unlockDesc.2.${i + 1}`, '乒乓球' + t, '黑8圈王' + t]),
+      ...tiers.map((t, i): [string, unknown, unknown] => [
+        `gameCfg.unlockDesc.2.${i + 1}`,
+        '乒乓球' + t,
+        '黑8圈王' + t,
+      ]),
       ...tiers.map((t, i): [string, unknown, unknown] => [`gameCfg.unlockDesc.8.${i + 1}`, '乒乓球' + t, '砸小球' + t]),
       ['gameCfg.loadingTips.8.0', '小球弹力也很大。', '瞄准后，等待力度条变化。'],
       ['gameCfg.loadingTips.8.1', '按住左右滑动可以改变起手位置。', '弹射也是重要的技巧。'],
@@ -114,7 +118,8 @@ describe.each(letters)('set %s', (letter) => {
           expect(list.length === 1 || (list.length === 2 && list[0]!.id !== 1001)).toBe(true);
           for (const g of list) {
             expect(g.count).toHaveLength(1);
-            if (g.id > 1001) expect(set().shopCfg[Math.floor((g.id - 2000) / 10)]!.some((i) => i.id === g.id)).toBe(true);
+            if (g.id > 1001)
+              expect(set().shopCfg[Math.floor((g.id - 2000) / 10)]!.some((i) => i.id === g.id)).toBe(true);
           }
         }
       }
@@ -127,7 +132,8 @@ describe.each(letters)('set %s', (letter) => {
     for (const m of games)
       for (const f of fields)
         for (let band = 1; band <= 5; band++)
-          for (const g of settleCfg[band]!.gift[m]![f]!) if (g.id < 10) opens.push(`${m}/${f}@${band}→${g.id}/${g.count[0]}`);
+          for (const g of settleCfg[band]!.gift[m]![f]!)
+            if (g.id < 10) opens.push(`${m}/${f}@${band}→${g.id}/${g.count[0]}`);
     const queue = gameCfg.LevelQuqeue;
     expect(queue).toEqual([3, 1, 4, 5, 6, 7, 8, 2]);
     const expected = queue.slice(1).flatMap((next, i) => {
@@ -138,7 +144,15 @@ describe.each(letters)('set %s', (letter) => {
     expect(opens.sort()).toEqual(expected.sort());
 
     const shownName: Record<number, string> = letter === 'B' ? { 8: '乒乓球', 2: '乒乓球' } : {};
-    const names: Record<number, string> = { 3: '套大鹅', 1: '打气球', 4: '火线迷宫', 5: '敲钉子', 6: '小球扔桶', 7: '砸小球', 8: '黑8圈王' };
+    const names: Record<number, string> = {
+      3: '套大鹅',
+      1: '打气球',
+      4: '火线迷宫',
+      5: '敲钉子',
+      6: '小球扔桶',
+      7: '砸小球',
+      8: '黑8圈王',
+    };
     queue.slice(1).forEach((next, i) => {
       const prev = shownName[next] ?? names[queue[i]!]!;
       expect(gameCfg.unlockDesc[next]).toEqual({
@@ -165,7 +179,13 @@ describe.each(letters)('set %s', (letter) => {
       expect(gameCfg.shopBossDesc[m]![2]).toHaveLength(1);
     }
     expect(Object.keys(gameCfg.difficult)).toEqual(['1', '2', '3', '4', '5', '6']);
-    for (const table of [gameCfg.turnTime, gameCfg.gooseCount, gameCfg.hammerSpeed, gameCfg.bendArea, gameCfg.bucketSpeed]) {
+    for (const table of [
+      gameCfg.turnTime,
+      gameCfg.gooseCount,
+      gameCfg.hammerSpeed,
+      gameCfg.bendArea,
+      gameCfg.bucketSpeed,
+    ]) {
       expect(Object.keys(table)).toEqual(['1', '2', '3']);
     }
   });

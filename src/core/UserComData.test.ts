@@ -209,9 +209,28 @@ describe('statics reset', () => {
     });
     UserComData.playerData.res.coin = 999;
     resetStatics();
-    const { curSelectModel, curSelectDifficulty, curHomeModel, curScore, newLv, loseLv, isLoadFrist, GameState, curView } =
-      UserComData;
-    expect({ curSelectModel, curSelectDifficulty, curHomeModel, curScore, newLv, loseLv, isLoadFrist, GameState, curView }).toEqual({
+    const {
+      curSelectModel,
+      curSelectDifficulty,
+      curHomeModel,
+      curScore,
+      newLv,
+      loseLv,
+      isLoadFrist,
+      GameState,
+      curView,
+    } = UserComData;
+    expect({
+      curSelectModel,
+      curSelectDifficulty,
+      curHomeModel,
+      curScore,
+      newLv,
+      loseLv,
+      isLoadFrist,
+      GameState,
+      curView,
+    }).toEqual({
       curSelectModel: 1,
       curSelectDifficulty: 1,
       curHomeModel: 1,

@@ -30,7 +30,11 @@ describe('storage', () => {
 
   it('writes through to a working backend', () => {
     const map = new Map<string, string>();
-    const s = new Storage({ getItem: (k) => map.get(k) ?? null, setItem: (k, v) => map.set(k, v), removeItem: (k) => map.delete(k) });
+    const s = new Storage({
+      getItem: (k) => map.get(k) ?? null,
+      setItem: (k, v) => map.set(k, v),
+      removeItem: (k) => map.delete(k),
+    });
     expect(s.setItem('a', '1')).toBe(true);
     expect(map.get('a')).toBe('1');
     expect(s.failed).toBe(false);

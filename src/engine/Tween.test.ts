@@ -58,7 +58,9 @@ describe('partial vectors', () => {
     const n = new Node('n');
     director.scene!.addChild(n);
     n.setPosition(5, 0, 7);
-    tween(n).to(0.5, { position: { y: 10 } }).start();
+    tween(n)
+      .to(0.5, { position: { y: 10 } })
+      .start();
     for (let i = 0; i < 31; i++) director.step(1 / 60);
     expect(n.position.toArray()).toEqual([5, 10, 7]);
   });

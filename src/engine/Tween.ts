@@ -164,7 +164,11 @@ export class Tween<T> {
         return;
       }
       if (this.index >= this.steps.length) {
-        if (this.loop < this.repeatTimes && this.steps.length > 0 && this.steps.some((s) => 'duration' in s && s.duration > 0)) {
+        if (
+          this.loop < this.repeatTimes &&
+          this.steps.length > 0 &&
+          this.steps.some((s) => 'duration' in s && s.duration > 0)
+        ) {
           this.loop++;
           this.index = 0;
           continue;

@@ -38,7 +38,12 @@ function cloneTree(src: Node, nodeMap: Map<Node, Node>, compMap: Map<Component, 
   return dst;
 }
 
-function copyFields(src: Component, dst: Component, nodeMap: Map<Node, Node>, compMap: Map<Component, Component>): void {
+function copyFields(
+  src: Component,
+  dst: Component,
+  nodeMap: Map<Node, Node>,
+  compMap: Map<Component, Component>,
+): void {
   const s = src as unknown as Record<string, unknown>;
   const d = dst as unknown as Record<string, unknown>;
   for (const key of Object.keys(s)) {
@@ -60,8 +65,17 @@ function mapValue(v: unknown, nodeMap: Map<Node, Node>, compMap: Map<Component, 
     for (const [k, x] of Object.entries(v)) out[k] = mapValue(x, nodeMap, compMap);
     return out;
   }
-  const cloneable = v as { clone?: () => unknown; isVector3?: boolean; isQuaternion?: boolean; isColor?: boolean; isVector2?: boolean };
-  if (typeof cloneable.clone === 'function' && (cloneable.isVector3 || cloneable.isVector2 || cloneable.isQuaternion || cloneable.isColor)) {
+  const cloneable = v as {
+    clone?: () => unknown;
+    isVector3?: boolean;
+    isQuaternion?: boolean;
+    isColor?: boolean;
+    isVector2?: boolean;
+  };
+  if (
+    typeof cloneable.clone === 'function' &&
+    (cloneable.isVector3 || cloneable.isVector2 || cloneable.isQuaternion || cloneable.isColor)
+  ) {
     return cloneable.clone();
   }
   return v; // shared assets (geometries, materials, clips, prefabs)

@@ -62,7 +62,17 @@ describe('component life cycle', () => {
     expect(log).toEqual(['load a', 'load b', 'load c', 'enable a', 'enable b', 'enable c']);
     log.length = 0;
     director.step(1 / 60);
-    expect(log).toEqual(['start a', 'start b', 'start c', 'update a', 'update b', 'update c', 'late a', 'late b', 'late c']);
+    expect(log).toEqual([
+      'start a',
+      'start b',
+      'start c',
+      'update a',
+      'update b',
+      'update c',
+      'late a',
+      'late b',
+      'late c',
+    ]);
   });
 
   it('deactivates and reactivates a subtree in tree order; start runs once', () => {

@@ -76,7 +76,20 @@ class TestLogic extends BaseLogic {
   }
 }
 
-const shot = (name: string) => new AnimationClip({ name, tracks: [{ path: '', property: 'position', keys: [{ time: 0, value: [0, 0, 0] }, { time: 2, value: [0, 1, 0] }] }] });
+const shot = (name: string) =>
+  new AnimationClip({
+    name,
+    tracks: [
+      {
+        path: '',
+        property: 'position',
+        keys: [
+          { time: 0, value: [0, 0, 0] },
+          { time: 2, value: [0, 1, 0] },
+        ],
+      },
+    ],
+  });
 
 interface Setup {
   model?: number;
@@ -286,11 +299,13 @@ describe('BaseLogic opening guide', () => {
     expect(game!.find('guideTitle')!.active).toBe(false);
   });
 
-  it('hiding the title stops every running tween of the game, a view\'s too', async () => {
+  it("hiding the title stops every running tween of the game, a view's too", async () => {
     const logic = await stall({ firstPlay: true });
     const box = new Node('popup');
     game!.find('Canvas/view')!.addChild(box);
-    tween(box).to(5, { scale: { x: 2, y: 2, z: 2 } }).start();
+    tween(box)
+      .to(5, { scale: { x: 2, y: 2, z: 2 } })
+      .start();
     expect(tweenGroup().count()).toBeGreaterThan(0);
     logic.hideGuideTitle();
     expect(tweenGroup().count()).toBe(0);

@@ -41,7 +41,15 @@ export function buildCoinPopup(name: string, title: string): CoinPopupParts {
   const H = 600;
   const bg = panel('bg', W, H, { parent: root, y: 30 });
   const ribbon = panel('titleBar', 340, 88, { parent: bg, y: H / 2, fill: STALL_RED, radius: 44 });
-  sizedLabel('title', title, { parent: ribbon, size: 44, bold: true, color: CREAM, outline: true, width: 300, height: 70 });
+  sizedLabel('title', title, {
+    parent: ribbon,
+    size: 44,
+    bold: true,
+    color: CREAM,
+    outline: true,
+    width: 300,
+    height: 70,
+  });
 
   const btnGet = button('btnGet', '', null, { parent: bg, y: -H / 2 + 100, width: 420, height: 112, fill: MINT });
   artNode('videoIcon', videoFrame(), { parent: btnGet, x: -150, size: 64 });
@@ -54,6 +62,18 @@ export function buildCoinPopup(name: string, title: string): CoinPopupParts {
 }
 
 /** A sunflower number with an ink outline (the coins a popup gives). */
-export function amountLabel(name: string, text: string, place: { parent: Node; x?: number; y?: number; size?: number }): Node {
-  return sizedLabel(name, text, { ...place, size: place.size ?? 64, bold: true, color: SUNFLOWER, outline: true, width: 300, height: 90 }).node;
+export function amountLabel(
+  name: string,
+  text: string,
+  place: { parent: Node; x?: number; y?: number; size?: number },
+): Node {
+  return sizedLabel(name, text, {
+    ...place,
+    size: place.size ?? 64,
+    bold: true,
+    color: SUNFLOWER,
+    outline: true,
+    width: 300,
+    height: 90,
+  }).node;
 }

@@ -240,16 +240,19 @@ describe('HUD prop counter', () => {
     { model: 2, slot: 2, open: [2023], icon: 'prop_2023/spriteFrame', word: '个轮胎' },
     { model: 3, slot: 1, open: [2032], icon: 'prop_2032/spriteFrame', word: '个套圈' },
     { model: 8, slot: 4, open: [2085], icon: 'prop_2085/spriteFrame', word: '根球杆' },
-  ])('game $model, slot $slot: the counter of that game with the bought prop', async ({ model, slot, open, icon, word }) => {
-    game = await startRound({ model, coins: 5000, open });
-    await buy(game, slot, slot === 0 ? undefined : 1);
-    await game.step(0.1);
-    expect(UserComData.curPropID).toBe(slot);
-    expect(frameOf('count_bg')).toBe(`bg_number_${model}/spriteFrame`);
-    expect(frameOf('propIcon')).toBe(icon);
-    expect(game.isShown('propIcon')).toBe(true);
-    expect(text('propName')).toBe(word);
-  });
+  ])(
+    'game $model, slot $slot: the counter of that game with the bought prop',
+    async ({ model, slot, open, icon, word }) => {
+      game = await startRound({ model, coins: 5000, open });
+      await buy(game, slot, slot === 0 ? undefined : 1);
+      await game.step(0.1);
+      expect(UserComData.curPropID).toBe(slot);
+      expect(frameOf('count_bg')).toBe(`bg_number_${model}/spriteFrame`);
+      expect(frameOf('propIcon')).toBe(icon);
+      expect(game.isShown('propIcon')).toBe(true);
+      expect(text('propName')).toBe(word);
+    },
+  );
 
   it('falls back to the first prop of the game when the bought one is unknown', async () => {
     await playing();

@@ -15,7 +15,6 @@ import { type LabelStyle, label, type Place, uiNode } from '../shell/ui/kit';
 /** Pixels per design unit of the drawings. */
 const DENSITY = 2;
 
-
 function drawn(name: string, size: number, draw: (ctx: Ctx, s: number) => void): SpriteFrame {
   return drawnFrame(name, size, size, (ctx) => draw(ctx, size), DENSITY);
 }

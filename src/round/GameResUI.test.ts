@@ -26,8 +26,11 @@ const bar = (g: HeadlessGame) => g.find('Canvas/dialog/GameRes');
 const inBar = (g: HeadlessGame, name: string): Node => bar(g)!.findDeep(name)!;
 const coinText = (g: HeadlessGame) => inBar(g, 'coin').getComponent(Label)!.string;
 const messages = (g: HeadlessGame) =>
-  (g.find('Canvas/hint')?.children ?? []).filter((c) => c.activeInHierarchy).map((c) => c.getComponent(GameHintUI)?.text);
-const banner = (g: HeadlessGame) => g.hostCalls.filter((c) => c.method === 'ShowBanner' || c.method === 'HideBanner').map((c) => c.method);
+  (g.find('Canvas/hint')?.children ?? [])
+    .filter((c) => c.activeInHierarchy)
+    .map((c) => c.getComponent(GameHintUI)?.text);
+const banner = (g: HeadlessGame) =>
+  g.hostCalls.filter((c) => c.method === 'ShowBanner' || c.method === 'HideBanner').map((c) => c.method);
 
 describe('coin bar', () => {
   it('shows the coins as a plain whole number at any size', async () => {
@@ -146,7 +149,9 @@ describe('coin reward popup', () => {
     expect(JSON.parse(g.storage.get('playerData')!).res.coin).toBe(coins + 200);
     expect(coinText(g)).toBe(String(coins + 200));
     expect(messages(g)).toEqual([LanguageMgr.getStr('获得金币*200~')]);
-    expect(g.reports).toEqual(expect.arrayContaining(['获取金币总次数', '获取金钱次数(主界面)', '主界面获取金钱视频点']));
+    expect(g.reports).toEqual(
+      expect.arrayContaining(['获取金币总次数', '获取金钱次数(主界面)', '主界面获取金钱视频点']),
+    );
     expect(popup.isValid).toBe(false);
     expect(banner(g).at(-1)).toBe('HideBanner');
   });

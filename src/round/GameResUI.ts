@@ -63,7 +63,10 @@ export class GameResUI extends Component {
     if (!this.checkSelection) return;
     this.checkSelection = false;
     // Shown after selection said "CLOSE_RES" (a late load, a stray open): hide as it asked.
-    if (UserComData.curView === UIConst.UI_SELECT && UIManager.of(this.node)?.isViewShown(UIConst.UI_SELECT, ViewLayer.View)) {
+    if (
+      UserComData.curView === UIConst.UI_SELECT &&
+      UIManager.of(this.node)?.isViewShown(UIConst.UI_SELECT, ViewLayer.View)
+    ) {
       this.hide();
     }
   }

@@ -72,7 +72,9 @@ describe('settlement scoring', () => {
     expect(UserComData.isFristSettle).toBe(true);
     expect(saved().model['1']).toEqual([1, 0, 0]);
     expect(saved().fristPlay['3'][1]).toBe(1);
-    expect(game.reports).toEqual(expect.arrayContaining(['套大鹅低难度得分100', '套大鹅-低难度完成首次得分100', '套大鹅低难度解锁']));
+    expect(game.reports).toEqual(
+      expect.arrayContaining(['套大鹅低难度得分100', '套大鹅-低难度完成首次得分100', '套大鹅低难度解锁']),
+    );
     expect(view.coinCount).toBe(0);
     expect(game.find('item0')!.findDeep('lv_img')!.active).toBe(true);
   });

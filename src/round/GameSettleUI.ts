@@ -219,7 +219,10 @@ export class GameSettleUI extends Component {
 
   private lightPassedRows(): void {
     const h = uiOf(this.scoreMask)?.height ?? 0;
-    while (this.scoreCount < this.scoreTable.length && h >= (this.score_hList[this.scoreCount + 1] ?? Number.POSITIVE_INFINITY) - 1e-6) {
+    while (
+      this.scoreCount < this.scoreTable.length &&
+      h >= (this.score_hList[this.scoreCount + 1] ?? Number.POSITIVE_INFINITY) - 1e-6
+    ) {
       lightRow(this.scoreTable[this.scoreCount]!);
       this.scoreCount++;
     }

@@ -23,7 +23,13 @@ describe('shop purchase', () => {
   it('buys the chosen prop and count: coins go down, the round state is set and the HUD opens', async () => {
     game = await startRound({ model: 1, coins: 200, open: [2012] });
     expect(UserComData.curView).toBe(UIConst.UI_SHOP);
-    expect(game.find('shopContent')!.children.map((c) => c.name)).toEqual(['shopItem0', 'shopItem1', 'shopItem2', 'shopItem3', 'shopItem4']);
+    expect(game.find('shopContent')!.children.map((c) => c.name)).toEqual([
+      'shopItem0',
+      'shopItem1',
+      'shopItem2',
+      'shopItem3',
+      'shopItem4',
+    ]);
     expect(game.find('shopItem1')!.findDeep('lock')!.active).toBe(false);
     expect(game.find('shopItem2')!.findDeep('lock')!.active).toBe(true);
 

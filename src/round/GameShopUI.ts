@@ -140,9 +140,15 @@ export class GameShopUI extends Component {
     g.bind(b('btnClear'), this, () => this.step(1));
     g.bind(b('btnBuy'), this, this.onBuy);
     g.bind(this.buyShopBg && Util.DeepFindChildByName(this.buyShopBg, 'btnBack'), this, this.onBuyBack);
-    g.bind(this.videoUnlockBg && Util.DeepFindChildByName(this.videoUnlockBg, 'btnVideo'), this, this.onUnlockVideo, { key: 'video' });
-    g.bind(this.videoUnlockBg && Util.DeepFindChildByName(this.videoUnlockBg, 'btnClose'), this, () => closePopup(this.videoUnlockBg));
-    g.bind(this.StartBg && Util.DeepFindChildByName(this.StartBg, 'btnContinue'), this, this.onContinue, { sound: false });
+    g.bind(this.videoUnlockBg && Util.DeepFindChildByName(this.videoUnlockBg, 'btnVideo'), this, this.onUnlockVideo, {
+      key: 'video',
+    });
+    g.bind(this.videoUnlockBg && Util.DeepFindChildByName(this.videoUnlockBg, 'btnClose'), this, () =>
+      closePopup(this.videoUnlockBg),
+    );
+    g.bind(this.StartBg && Util.DeepFindChildByName(this.StartBg, 'btnContinue'), this, this.onContinue, {
+      sound: false,
+    });
     g.bind(this.StartBg && Util.DeepFindChildByName(this.StartBg, 'btnCancel'), this, () => closePopup(this.StartBg));
     g.bind(b('btnLeave'), this, this.onLeave);
   }
@@ -173,7 +179,10 @@ export class GameShopUI extends Component {
     closePopup(this.StartBg);
     setText(this.hint, `（推荐最小购买数量：${this.minRecommended}）`);
     const tip = this.Tipdesc?.getComponent(RichText);
-    if (tip) tip.string = LanguageMgr.getStr(`<color=#000000>${this.propName[m] ?? ''}用尽会立即<color=#a61d0f>结束游戏</color>`);
+    if (tip)
+      tip.string = LanguageMgr.getStr(
+        `<color=#000000>${this.propName[m] ?? ''}用尽会立即<color=#a61d0f>结束游戏</color>`,
+      );
 
     this.buildList();
     this.playEntrance();

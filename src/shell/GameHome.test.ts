@@ -23,7 +23,10 @@ describe('first start', () => {
     hub = await bootHub();
     const { game } = hub;
     const queue = ConfData.gameCfg.LevelQuqeue;
-    expect(game.find('modelContent')!.children.map((c) => c.name)).toEqual([...queue.map((m) => `modelItem_${m}`), 'modelItem_99']);
+    expect(game.find('modelContent')!.children.map((c) => c.name)).toEqual([
+      ...queue.map((m) => `modelItem_${m}`),
+      'modelItem_99',
+    ]);
     for (const m of queue) {
       expect(shown(hub, m, 'btnStart')).toBe(m === 3);
       expect(shown(hub, m, 'btnUnlock')).toBe(m !== 3);

@@ -204,7 +204,10 @@ export class GameHome extends Component {
   }
 
   private loadGameName(): void {
-    void setHubPicture(this.gameName, `game_0${this.curSelectIndex}/spriteFrame`, { localized: true, hideWhileLoading: false });
+    void setHubPicture(this.gameName, `game_0${this.curSelectIndex}/spriteFrame`, {
+      localized: true,
+      hideWhileLoading: false,
+    });
   }
 
   /** Fills the single-game panel for `curSelectIndex`. */
@@ -330,22 +333,19 @@ export class GameHome extends Component {
 
   /** Opens a locked game for this visit by video; the record does not change. */
   private openForVisit(m: number): void {
-    this.withVideo(
-      () => {
-        const U = UserComData;
-        U.showMsg(MSG_UNLOCKED);
-        Native.TrackEvent('解锁游戏' + U.lvName[m] + '视频点');
-        platform.tdReport('视频解锁-' + U.lvName[m]);
-        const flags = flagsOf(U.temporaryModelInfo[m]);
-        flags[0] = 1;
-        U.temporaryModelInfo[m] = flags;
-        this.buildList(true);
-        this.isSimpleOpen = true;
-        this.syncClassicButtons();
-        this.panelInfo();
-      },
-      MSG_NOT_WATCHED,
-    );
+    this.withVideo(() => {
+      const U = UserComData;
+      U.showMsg(MSG_UNLOCKED);
+      Native.TrackEvent('解锁游戏' + U.lvName[m] + '视频点');
+      platform.tdReport('视频解锁-' + U.lvName[m]);
+      const flags = flagsOf(U.temporaryModelInfo[m]);
+      flags[0] = 1;
+      U.temporaryModelInfo[m] = flags;
+      this.buildList(true);
+      this.isSimpleOpen = true;
+      this.syncClassicButtons();
+      this.panelInfo();
+    }, MSG_NOT_WATCHED);
   }
 
   /** Card 99: asks for more games; a watched video gives 50 coins, as often as the player likes. */
@@ -364,30 +364,27 @@ export class GameHome extends Component {
     const key = U.loseLv;
     const lose = parseFieldKey(key);
     if (!lose) return;
-    this.withVideo(
-      () => {
-        const { model: m, field: f } = lose;
-        U.showMsg(MSG_UNLOCKED);
-        U.newLv = [key];
-        this.curSelectIndex = m;
-        Native.TrackEvent('永久解锁' + U.lvName[m] + '视频点');
-        platform.tdReport('视频永久解锁-' + U.lvName[m]);
-        const temp = flagsOf(U.temporaryModelInfo[m]);
-        temp[f - 1] = 1;
-        U.temporaryModelInfo[m] = temp;
-        const stored = flagsOf(U.playerData.model[m]);
-        stored[f - 1] = 1;
-        U.playerData.model[m] = stored;
-        U.SaveData();
-        this.isSimpleOpen = f === 1;
-        this.buildList();
-        this.syncClassicButtons();
-        this.setActive(this.bgMask, true);
-        this.panelInfo();
-        this.goToNewLevel();
-      },
-      MSG_NOT_WATCHED,
-    );
+    this.withVideo(() => {
+      const { model: m, field: f } = lose;
+      U.showMsg(MSG_UNLOCKED);
+      U.newLv = [key];
+      this.curSelectIndex = m;
+      Native.TrackEvent('永久解锁' + U.lvName[m] + '视频点');
+      platform.tdReport('视频永久解锁-' + U.lvName[m]);
+      const temp = flagsOf(U.temporaryModelInfo[m]);
+      temp[f - 1] = 1;
+      U.temporaryModelInfo[m] = temp;
+      const stored = flagsOf(U.playerData.model[m]);
+      stored[f - 1] = 1;
+      U.playerData.model[m] = stored;
+      U.SaveData();
+      this.isSimpleOpen = f === 1;
+      this.buildList();
+      this.syncClassicButtons();
+      this.setActive(this.bgMask, true);
+      this.panelInfo();
+      this.goToNewLevel();
+    }, MSG_NOT_WATCHED);
   }
 
   /** Plays a rewarded video: `watched` on success, the given message when closed early, the no-video message on failure. */
@@ -540,7 +537,11 @@ export class GameHome extends Component {
     for (const name of LOCALIZED_SPRITES) {
       const node = this[name];
       if (!node) continue;
-      void setHubPicture(node, name, { localized: true, hideWhileLoading: false, fallback: node.getChildByName('caption') });
+      void setHubPicture(node, name, {
+        localized: true,
+        hideWhileLoading: false,
+        fallback: node.getChildByName('caption'),
+      });
     }
   }
 

@@ -30,7 +30,9 @@ export class GameNewLv extends Component {
     if (w) {
       stopAllByTarget(w);
       w.setScale(0.01, 0.01, 1);
-      tween(w).to(0.5, { scale: { x: 1, y: 1, z: 1 } }, { easing: 'backOut' }).start();
+      tween(w)
+        .to(0.5, { scale: { x: 1, y: 1, z: 1 } }, { easing: 'backOut' })
+        .start();
     }
   }
 
@@ -54,6 +56,10 @@ export class GameNewLv extends Component {
 
   private loadPicture(): void {
     const s = this.shown;
-    if (s) void setHubPicture(this.unlock_img, `jiesuonandu_${s.model}_${s.field}/spriteFrame`, { localized: true, hideWhileLoading: false });
+    if (s)
+      void setHubPicture(this.unlock_img, `jiesuonandu_${s.model}_${s.field}/spriteFrame`, {
+        localized: true,
+        hideWhileLoading: false,
+      });
   }
 }

@@ -162,7 +162,9 @@ export class GameSelectUI extends Component {
     if (anim?.play()) return;
     stopAllByTarget(bg);
     bg.setScale(0.01, 0.01, 1);
-    tween(bg).to(0.5, { scale: { x: 1, y: 1, z: 1 } }, { easing: 'backOut' }).start();
+    tween(bg)
+      .to(0.5, { scale: { x: 1, y: 1, z: 1 } }, { easing: 'backOut' })
+      .start();
   }
 
   /** "btnJoin" of field f: a locked field refuses; an open one starts the round loading. */

@@ -12,8 +12,8 @@ function texts(value: unknown, at: string, out: Array<[string, string]>): void {
     if (HAN.test(value)) out.push([at, value]);
   } else if (Array.isArray(value)) {
     for (const [i, v] of value.entries()) texts(v, `${at}[${i}]`, out);
-  }
-  else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) texts(v, `${at}.${k}`, out);
+  } else if (value && typeof value === 'object')
+    for (const [k, v] of Object.entries(value)) texts(v, `${at}.${k}`, out);
 }
 
 /** Keys that are names for code and reports, never shown to the player. */

@@ -50,7 +50,12 @@ describe('start-up loading screen', () => {
 
   it('never runs ahead of the loads: 10, then 50 with "ui" and the home view, 80 with "effect", 100 with selection', async () => {
     const { g, opened } = await boot();
-    const held = new Set(['bundle:ui', 'bundle:effect', 'resources:uiPrefab/GameHome', 'resources:uiPrefab/GameSelect']);
+    const held = new Set([
+      'bundle:ui',
+      'bundle:effect',
+      'resources:uiPrefab/GameHome',
+      'resources:uiPrefab/GameSelect',
+    ]);
     g.holdLoads((label) => held.has(label));
     const { bar, percent, ui } = screenOf(g);
     const expectAt = (p: number) => {

@@ -56,10 +56,7 @@ export class LoadingUI extends Component {
 
   private loadAll(): void {
     BundleManager.load('ui')
-      .then(
-        () => {},
-        warn('bundle "ui"'),
-      )
+      .then(() => {}, warn('bundle "ui"'))
       .then(() => {
         this.add(LOAD_SHARES.ui);
         return this.preload(UIConst.UI_HOME);
@@ -70,10 +67,7 @@ export class LoadingUI extends Component {
       })
       .then(() => this.add(LOAD_SHARES.select));
     BundleManager.load('effect')
-      .then(
-        () => {},
-        warn('bundle "effect"'),
-      )
+      .then(() => {}, warn('bundle "effect"'))
       .then(() => this.add(LOAD_SHARES.effect));
   }
 

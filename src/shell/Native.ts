@@ -17,7 +17,14 @@ interface Slots {
   interstitialClose: Handler | null;
 }
 
-const empty = (): Slots => ({ completed: null, interrupted: null, error: null, language: null, interstitialShow: null, interstitialClose: null });
+const empty = (): Slots => ({
+  completed: null,
+  interrupted: null,
+  error: null,
+  language: null,
+  interstitialShow: null,
+  interstitialClose: null,
+});
 let slots = empty();
 
 /** A browser page has no host: the bridge then answers for it, as the browser path says. */

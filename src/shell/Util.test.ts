@@ -30,7 +30,12 @@ describe('Util random helpers', () => {
     expect(counts.c / counts.a).toBeGreaterThan(2.6);
     expect(counts.c / counts.a).toBeLessThan(3.4);
     // A zero weight first in the list is skipped even when the draw is 0.
-    expect(Util.GetRandomByCountAndRate([{ id: 'zero', rate: 0 }, { id: 'one', rate: 1 }])).toEqual(['one']);
+    expect(
+      Util.GetRandomByCountAndRate([
+        { id: 'zero', rate: 0 },
+        { id: 'one', rate: 1 },
+      ]),
+    ).toEqual(['one']);
   });
 
   it('Range and getNumMinToMax', () => {

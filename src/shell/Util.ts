@@ -93,7 +93,13 @@ export class Util {
   }
 
   /** Shows an effect from a pool node: reuses an inactive copy or instantiates the template. */
-  static playEff(pool: Node, template: Prefab | Node, position: Vec3Like = { x: 0, y: 2, z: 0 }, autoHide = true, hideAfterMs = 3000): Node {
+  static playEff(
+    pool: Node,
+    template: Prefab | Node,
+    position: Vec3Like = { x: 0, y: 2, z: 0 },
+    autoHide = true,
+    hideAfterMs = 3000,
+  ): Node {
     let node = Util.checkPoolHasType(pool, template.name);
     if (!node) {
       node = instantiate(template);

@@ -89,7 +89,8 @@ export const platform = {
 
   vibrate(long = false): void {
     try {
-      if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(long ? 400 : 40);
+      if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function')
+        navigator.vibrate(long ? 400 : 40);
     } catch {
       // vibration is a nicety
     }

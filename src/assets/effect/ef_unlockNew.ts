@@ -18,14 +18,51 @@ export default new Prefab('ef_unlockNew', () => {
 
   piece('flash', root, flashFrame(), 200);
   tracks.push(
-    { path: 'flash', property: 'scale', keys: keys([[0, 0.2], [0.25, 1.4]], 'quadOut') },
-    { path: 'flash', property: 'opacity', keys: keys([[0, 0], [0.06, 255], [0.2, 230], [0.5, 0]]) },
+    {
+      path: 'flash',
+      property: 'scale',
+      keys: keys(
+        [
+          [0, 0.2],
+          [0.25, 1.4],
+        ],
+        'quadOut',
+      ),
+    },
+    {
+      path: 'flash',
+      property: 'opacity',
+      keys: keys([
+        [0, 0],
+        [0.06, 255],
+        [0.2, 230],
+        [0.5, 0],
+      ]),
+    },
   );
 
   piece('ring', root, ringFrame(), 200);
   tracks.push(
-    { path: 'ring', property: 'scale', keys: keys([[0, 0.2], [0.55, 2.2]], 'quadOut') },
-    { path: 'ring', property: 'opacity', keys: keys([[0, 0], [0.03, 255], [0.55, 0]]) },
+    {
+      path: 'ring',
+      property: 'scale',
+      keys: keys(
+        [
+          [0, 0.2],
+          [0.55, 2.2],
+        ],
+        'quadOut',
+      ),
+    },
+    {
+      path: 'ring',
+      property: 'opacity',
+      keys: keys([
+        [0, 0],
+        [0.03, 255],
+        [0.55, 0],
+      ]),
+    },
   );
 
   for (let i = 0; i < STARS; i++) {
@@ -38,14 +75,46 @@ export default new Prefab('ef_unlockNew', () => {
     const size = 0.8 + hash(i, 15) * 0.5;
     piece(path, root, starFrame(), 56);
     tracks.push(
-      { path, property: 'position', keys: [
-        { time: 0, value: [0, 0, 0], easing: 'cubicOut' },
-        { time: 0.6, value: [x, y, 0], easing: 'quadIn' },
-        { time: 1.05, value: [x * 1.08, y - 40, 0] },
-      ] },
-      { path, property: 'scale', keys: keys([[0, 0.3], [0.25, size * 1.2], [0.6, size], [1.05, size * 0.5]]) },
-      { path, property: 'angle', keys: keys([[0, 0], [1.05, spin]], 'quadOut') },
-      { path, property: 'opacity', keys: keys([[0, 0], [0.04, 255], [0.65, 255], [1.05, 0]]) },
+      {
+        path,
+        property: 'position',
+        keys: [
+          { time: 0, value: [0, 0, 0], easing: 'cubicOut' },
+          { time: 0.6, value: [x, y, 0], easing: 'quadIn' },
+          { time: 1.05, value: [x * 1.08, y - 40, 0] },
+        ],
+      },
+      {
+        path,
+        property: 'scale',
+        keys: keys([
+          [0, 0.3],
+          [0.25, size * 1.2],
+          [0.6, size],
+          [1.05, size * 0.5],
+        ]),
+      },
+      {
+        path,
+        property: 'angle',
+        keys: keys(
+          [
+            [0, 0],
+            [1.05, spin],
+          ],
+          'quadOut',
+        ),
+      },
+      {
+        path,
+        property: 'opacity',
+        keys: keys([
+          [0, 0],
+          [0.04, 255],
+          [0.65, 255],
+          [1.05, 0],
+        ]),
+      },
     );
   }
 
@@ -58,9 +127,38 @@ export default new Prefab('ef_unlockNew', () => {
     const n = piece(path, root, sparkleFrame(), 48);
     n.setPosition(Math.cos(a) * d, Math.sin(a) * d, 0);
     tracks.push(
-      { path, property: 'scale', keys: keys([[0, 0], [t0, 0], [t0 + 0.15, size * 1.2], [t0 + 0.4, 0]], 'quadOut') },
-      { path, property: 'angle', keys: keys([[t0, 0], [t0 + 0.4, 90]]) },
-      { path, property: 'opacity', keys: keys([[0, 0], [t0, 0], [t0 + 0.08, 255], [t0 + 0.3, 255], [t0 + 0.4, 0]]) },
+      {
+        path,
+        property: 'scale',
+        keys: keys(
+          [
+            [0, 0],
+            [t0, 0],
+            [t0 + 0.15, size * 1.2],
+            [t0 + 0.4, 0],
+          ],
+          'quadOut',
+        ),
+      },
+      {
+        path,
+        property: 'angle',
+        keys: keys([
+          [t0, 0],
+          [t0 + 0.4, 90],
+        ]),
+      },
+      {
+        path,
+        property: 'opacity',
+        keys: keys([
+          [0, 0],
+          [t0, 0],
+          [t0 + 0.08, 255],
+          [t0 + 0.3, 255],
+          [t0 + 0.4, 0],
+        ]),
+      },
     );
   }
 

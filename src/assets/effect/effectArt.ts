@@ -49,7 +49,11 @@ export function sparkleFrame(): SpriteFrame {
   return art('sparkle', 48, (ctx, s) => {
     const c = s / 2;
     circlePath(ctx, c, c, c);
-    ctx.fillStyle = radial(ctx, c, c, c, [[0, 'rgba(255, 250, 220, 0.9)'], [0.4, 'rgba(255, 226, 122, 0.35)'], [1, 'rgba(255, 226, 122, 0)']]);
+    ctx.fillStyle = radial(ctx, c, c, c, [
+      [0, 'rgba(255, 250, 220, 0.9)'],
+      [0.4, 'rgba(255, 226, 122, 0.35)'],
+      [1, 'rgba(255, 226, 122, 0)'],
+    ]);
     ctx.fill();
     sparkle(ctx, c, c, c * 0.92, '#FFC93C');
     sparkle(ctx, c, c, c * 0.5, '#FFFBEA');
@@ -66,7 +70,11 @@ export function flashFrame(): SpriteFrame {
   return art('flash', 200, (ctx, s) => {
     const c = s / 2;
     circlePath(ctx, c, c, c);
-    ctx.fillStyle = radial(ctx, c, c, c, [[0, 'rgba(255, 255, 240, 1)'], [0.3, 'rgba(255, 230, 140, 0.8)'], [1, 'rgba(255, 200, 80, 0)']]);
+    ctx.fillStyle = radial(ctx, c, c, c, [
+      [0, 'rgba(255, 255, 240, 1)'],
+      [0.3, 'rgba(255, 230, 140, 0.8)'],
+      [1, 'rgba(255, 200, 80, 0)'],
+    ]);
     ctx.fill();
   });
 }
@@ -89,7 +97,12 @@ export function ringFrame(): SpriteFrame {
 export function puffFrame(): SpriteFrame {
   return art('puff', 64, (ctx, s) => {
     const c = s / 2;
-    const balls = [[-0.19, 0.06, 0.2], [0.18, 0.07, 0.19], [0, -0.11, 0.23], [0.01, 0.14, 0.2]] as const;
+    const balls = [
+      [-0.19, 0.06, 0.2],
+      [0.18, 0.07, 0.19],
+      [0, -0.11, 0.23],
+      [0.01, 0.14, 0.2],
+    ] as const;
     const blob = (grow: number) => {
       ctx.beginPath();
       for (const [dx, dy, r] of balls) {
@@ -111,5 +124,7 @@ export function puffFrame(): SpriteFrame {
 
 /** The padlock of a locked field, shut or sprung open. */
 export function padlockFrame(open: boolean): SpriteFrame {
-  return art(open ? 'padlockOpen' : 'padlock', 112, (ctx, s) => padlock(ctx, s / 2, s / 2 + 10, s * 0.78, open, SUNFLOWER));
+  return art(open ? 'padlockOpen' : 'padlock', 112, (ctx, s) =>
+    padlock(ctx, s / 2, s / 2 + 10, s * 0.78, open, SUNFLOWER),
+  );
 }

@@ -38,17 +38,23 @@ const shownPieces = (fx: Node) =>
   fx.children.filter((c) => c.activeInHierarchy && (c.getComponent(UIOpacity)?.opacity ?? 255) > 0).map((c) => c.name);
 
 describe('effect bundle', () => {
-  it.each(['ef_unlockNew', 'ef_lock', 'ef_ringHit', 'ef_gooseDestroy', 'ef_fireboom', 'ef_balloonBlast_p', 'ef_tyreFall', 'ef_copper_destroy'])(
-    'hands out "prefab/%s" as a prefab of that name',
-    async (name) => {
-      await boot();
-      const fx = await load(`prefab/${name}`);
-      expect(fx).toBeInstanceOf(Prefab);
-      expect(instantiate(fx as Prefab).name).toBe(name);
-    },
-  );
+  it.each([
+    'ef_unlockNew',
+    'ef_lock',
+    'ef_ringHit',
+    'ef_gooseDestroy',
+    'ef_fireboom',
+    'ef_balloonBlast_p',
+    'ef_tyreFall',
+    'ef_copper_destroy',
+  ])('hands out "prefab/%s" as a prefab of that name', async (name) => {
+    await boot();
+    const fx = await load(`prefab/${name}`);
+    expect(fx).toBeInstanceOf(Prefab);
+    expect(instantiate(fx as Prefab).name).toBe(name);
+  });
 
-  it('hands out the stalls\' own effect prefabs, not copies', async () => {
+  it("hands out the stalls' own effect prefabs, not copies", async () => {
     await boot();
     for (const name of ['ef_ringHit', 'ef_watermelonDestroy', 'ef_balloonBlast_g']) {
       expect(await load(`prefab/${name}`), name).toBe(await load(`prefabs/effects/${name}`, 'scene'));

@@ -10,7 +10,13 @@ import { defineHubModels, glowMaterial, skyGeometry, TENT_MODELS, WHEEL } from '
 /** Dusk colour behind the sky plane (never seen unless the plane is missing). */
 const DUSK = 0x3b2d5c;
 
-function model(name: string, key: string, parent: Node, at: [number, number, number], options: { yaw?: number; scale?: number; glow?: string } = {}): MeshRenderer {
+function model(
+  name: string,
+  key: string,
+  parent: Node,
+  at: [number, number, number],
+  options: { yaw?: number; scale?: number; glow?: string } = {},
+): MeshRenderer {
   const n = new Node(name);
   n.setPosition(at[0], at[1], at[2]);
   if (options.yaw) n.setRotationFromEuler(0, options.yaw, 0);
@@ -51,7 +57,8 @@ export function buildHubDiorama(scene: Node): Node {
 
   model('ground', 'hub:ground', root, [0, 0, 0]);
   model('farRow', 'hub:far', root, [0, 0, -30]);
-  for (const [i, [colour, x, z, yaw, s]] of TENTS.entries()) model(`tent${i}`, TENT_MODELS[colour], root, [x, 0, z], { yaw, scale: s });
+  for (const [i, [colour, x, z, yaw, s]] of TENTS.entries())
+    model(`tent${i}`, TENT_MODELS[colour], root, [x, 0, z], { yaw, scale: s });
   model('balloons', 'hub:balloons', root, [-2.1, 0, -1.2]);
   model('poles', 'hub:poles', root, [0, 0, 0]);
   model('wires', 'hub:wires', root, [0, 0, 0]);

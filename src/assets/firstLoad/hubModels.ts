@@ -43,7 +43,15 @@ function bead(m: ModelBuilder, radius: number, colour: number, at: PartTransform
   m.add(sphereGeometry(radius, 8, 6), colour, at);
 }
 
-function wedges(m: ModelBuilder, rTop: number, rBottom: number, h: number, y: number, colours: readonly number[], count = 12): void {
+function wedges(
+  m: ModelBuilder,
+  rTop: number,
+  rBottom: number,
+  h: number,
+  y: number,
+  colours: readonly number[],
+  count = 12,
+): void {
   const step = (Math.PI * 2) / count;
   for (let i = 0; i < count; i++) {
     const g = new THREE.CylinderGeometry(rTop, rBottom, h, 3, 1, false, i * step, step);
@@ -59,7 +67,10 @@ function tentRecipe(stripe: number): (m: ModelBuilder) => void {
     m.add(torusGeometry(1.52, 0.09, 5, 28), Candy.sunflower, { position: [0, 1.5, 0], rotation: [90, 0, 0] });
     for (let i = 0; i < 14; i++) {
       const a = (i / 14) * Math.PI * 2;
-      bead(m, 0.13, i % 2 ? stripe : Candy.sunflower, { position: [Math.cos(a) * 1.55, 1.38, Math.sin(a) * 1.55], scale: [1, 0.8, 1] });
+      bead(m, 0.13, i % 2 ? stripe : Candy.sunflower, {
+        position: [Math.cos(a) * 1.55, 1.38, Math.sin(a) * 1.55],
+        scale: [1, 0.8, 1],
+      });
     }
     m.cylinder(0.035, 0.035, 0.7, Candy.ink, { position: [0, 3.05, 0] });
     m.extruded(
@@ -187,7 +198,9 @@ function wheelLightsRecipe(m: ModelBuilder): void {
   const count = 36;
   for (let i = 0; i < count; i++) {
     const a = (i / count) * Math.PI * 2;
-    bead(m, 0.11, i % 3 === 0 ? Candy.candyPink : 0xfff1b8, { position: [Math.cos(a) * radius, Math.sin(a) * radius, 0.42] });
+    bead(m, 0.11, i % 3 === 0 ? Candy.candyPink : 0xfff1b8, {
+      position: [Math.cos(a) * radius, Math.sin(a) * radius, 0.42],
+    });
   }
 }
 
@@ -245,7 +258,10 @@ export function skyGeometry(): THREE.BufferGeometry {
 
 /** Unlit material in vertex colours: the sky and the glowing bulbs. */
 export function glowMaterial(key: string): THREE.MeshBasicMaterial {
-  return RenderCache.material(key, () => new THREE.MeshBasicMaterial({ vertexColors: true })) as THREE.MeshBasicMaterial;
+  return RenderCache.material(
+    key,
+    () => new THREE.MeshBasicMaterial({ vertexColors: true }),
+  ) as THREE.MeshBasicMaterial;
 }
 
 /** The tent colours of the lane, by model key. */

@@ -4,11 +4,20 @@
  */
 import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { drawnFrame } from '../pictures/drawnFrame';
-import { circlePath, type Ctx, fillInk, hash, inkStroke, linear, roundRectPath, starPath, withShadow } from '../pictures/kit';
+import {
+  circlePath,
+  type Ctx,
+  fillInk,
+  hash,
+  inkStroke,
+  linear,
+  roundRectPath,
+  starPath,
+  withShadow,
+} from '../pictures/kit';
 import { alpha, CANDY_PINK, CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER } from '../pictures/palette';
 
 const DENSITY = 2;
-
 
 function drawn(name: string, w: number, h: number, draw: (ctx: Ctx) => void): SpriteFrame {
   return drawnFrame(name, w, h, draw, DENSITY);

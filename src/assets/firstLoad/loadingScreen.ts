@@ -54,14 +54,41 @@ export function buildLoadingScreen(canvas: Node): Node {
   const bar = uiNode('Bar', BAR_W, BAR_H, { parent: track, x: -BAR_W / 2 });
   bar.getComponent(UITransform)!.anchorX = 0;
   bar.addComponent(Mask);
-  sprite('fill', panelFrame(BAR_W - 8, BAR_H - 8, SUNFLOWER, (BAR_H - 8) / 2, 3), BAR_W + 16, BAR_H + 16, bar, BAR_W / 2);
+  sprite(
+    'fill',
+    panelFrame(BAR_W - 8, BAR_H - 8, SUNFLOWER, (BAR_H - 8) / 2, 3),
+    BAR_W + 16,
+    BAR_H + 16,
+    bar,
+    BAR_W / 2,
+  );
   const pb = track.addComponent(ProgressBar);
   pb.bar = bar;
   pb.totalLength = BAR_W;
 
   const pinwheel = sprite('loadingIcon', pinwheelFrame(), 64, 64, card, -222, 50);
-  sizedLabel('lblLoading', '加载中...', { parent: card, x: -52, y: 50, size: 36, bold: true, color: INK, align: 'left', width: 240, height: 50 });
-  const percent = sizedLabel('lblPercent', '0%', { parent: card, x: 200, y: 50, size: 38, bold: true, color: INK, align: 'right', width: 140, height: 50 });
+  sizedLabel('lblLoading', '加载中...', {
+    parent: card,
+    x: -52,
+    y: 50,
+    size: 36,
+    bold: true,
+    color: INK,
+    align: 'left',
+    width: 240,
+    height: 50,
+  });
+  const percent = sizedLabel('lblPercent', '0%', {
+    parent: card,
+    x: 200,
+    y: 50,
+    size: 38,
+    bold: true,
+    color: INK,
+    align: 'right',
+    width: 140,
+    height: 50,
+  });
 
   ui.progressBar = pb;
   ui.lblPercent = percent;

@@ -17,9 +17,19 @@ import { CANDY_PINK, CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER, shade, 
 export function coin(ctx: Ctx, cx: number, cy: number, r: number): void {
   const lw = Math.max(2, r * 0.12);
   circlePath(ctx, cx, cy, r);
-  fillInk(ctx, linear(ctx, cx, cy - r, cx, cy + r, [[0, '#FFE27A'], [1, '#E59A1C']]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, cx, cy - r, cx, cy + r, [
+      [0, '#FFE27A'],
+      [1, '#E59A1C'],
+    ]),
+    lw,
+  );
   circlePath(ctx, cx, cy, r * 0.72);
-  ctx.fillStyle = linear(ctx, cx, cy - r, cx, cy + r, [[0, '#F7B733'], [1, '#FFD85A']]);
+  ctx.fillStyle = linear(ctx, cx, cy - r, cx, cy + r, [
+    [0, '#F7B733'],
+    [1, '#FFD85A'],
+  ]);
   ctx.fill();
   ctx.lineWidth = lw * 0.6;
   ctx.strokeStyle = shade('#E59A1C', -0.2);
@@ -67,7 +77,14 @@ export function padlock(ctx: Ctx, cx: number, cy: number, size: number, open = f
     ctx.fill();
   });
   roundRectPath(ctx, cx - bw / 2, top, bw, bh, size * 0.12);
-  fillInk(ctx, linear(ctx, 0, top, 0, top + bh, [[0, shade(body, 0.3)], [1, shade(body, -0.12)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, 0, top, 0, top + bh, [
+      [0, shade(body, 0.3)],
+      [1, shade(body, -0.12)],
+    ]),
+    lw,
+  );
   roundRectPath(ctx, cx - bw / 2 + lw * 1.5, top + lw * 1.5, bw - lw * 3, bh * 0.25, bh * 0.12);
   ctx.fillStyle = 'rgba(255,255,255,0.35)';
   ctx.fill();
@@ -90,7 +107,10 @@ export function star(ctx: Ctx, cx: number, cy: number, r: number, filled = true)
   const lw = Math.max(2, r * 0.16);
   starPath(ctx, cx, cy, r, 0.5);
   const fill = filled
-    ? linear(ctx, cx, cy - r, cx, cy + r, [[0, '#FFE98A'], [1, '#F2A81D']])
+    ? linear(ctx, cx, cy - r, cx, cy + r, [
+        [0, '#FFE98A'],
+        [1, '#F2A81D'],
+      ])
     : 'rgba(255,255,255,0.55)';
   fillInk(ctx, fill, lw);
   if (filled) {
@@ -132,7 +152,14 @@ export function ribbon(ctx: Ctx, cx: number, cy: number, w: number, h: number, f
   ctx.lineTo(cx + w / 2, cy + h / 2);
   ctx.quadraticCurveTo(cx, cy + h / 2 - h * 0.18, cx - w / 2, cy + h / 2);
   ctx.closePath();
-  fillInk(ctx, linear(ctx, 0, cy - h / 2, 0, cy + h / 2, [[0, shade(fill, 0.2)], [1, shade(fill, -0.1)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, 0, cy - h / 2, 0, cy + h / 2, [
+      [0, shade(fill, 0.2)],
+      [1, shade(fill, -0.1)],
+    ]),
+    lw,
+  );
 }
 
 /** A sunburst of alternating rays behind a celebration. */
@@ -153,7 +180,11 @@ export function burst(ctx: Ctx, cx: number, cy: number, r: number, rays: number,
   }
   circlePath(ctx, cx, cy, r);
   ctx.globalCompositeOperation = 'destination-in';
-  ctx.fillStyle = radial(ctx, cx, cy, r, [[0, 'rgba(0,0,0,1)'], [0.7, 'rgba(0,0,0,0.8)'], [1, 'rgba(0,0,0,0)']]);
+  ctx.fillStyle = radial(ctx, cx, cy, r, [
+    [0, 'rgba(0,0,0,1)'],
+    [0.7, 'rgba(0,0,0,0.8)'],
+    [1, 'rgba(0,0,0,0)'],
+  ]);
   ctx.fill();
   ctx.restore();
 }
@@ -161,7 +192,16 @@ export function burst(ctx: Ctx, cx: number, cy: number, r: number, rays: number,
 const CONFETTI = [STALL_RED, SUNFLOWER, MINT, SKY, GRAPE, CANDY_PINK];
 
 /** Confetti scattered over a rectangle, the same pattern for the same seed. */
-export function confetti(ctx: Ctx, x: number, y: number, w: number, h: number, count: number, seed: number, scale = 1): void {
+export function confetti(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  count: number,
+  seed: number,
+  scale = 1,
+): void {
   for (let i = 0; i < count; i++) {
     const px = x + hash(i, seed) * w;
     const py = y + hash(i, seed + 1) * h;
@@ -195,7 +235,16 @@ export function sparkle(ctx: Ctx, cx: number, cy: number, r: number, color = WHI
 }
 
 /** A string of coloured bulbs hanging between two points. */
-export function stringLights(ctx: Ctx, x0: number, y0: number, x1: number, y1: number, sag: number, bulbs: number, r = 6): void {
+export function stringLights(
+  ctx: Ctx,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  sag: number,
+  bulbs: number,
+  r = 6,
+): void {
   const mx = (x0 + x1) / 2;
   const my = (y0 + y1) / 2 + sag;
   ctx.beginPath();
@@ -208,7 +257,10 @@ export function stringLights(ctx: Ctx, x0: number, y0: number, x1: number, y1: n
     const py = (1 - t) * (1 - t) * y0 + 2 * t * (1 - t) * my + t * t * y1;
     const color = CONFETTI[i % CONFETTI.length] ?? SUNFLOWER;
     circlePath(ctx, px, py + r * 0.9, r * 2.2);
-    ctx.fillStyle = radial(ctx, px, py + r * 0.9, r * 2.2, [[0, 'rgba(255,236,170,0.55)'], [1, 'rgba(255,236,170,0)']]);
+    ctx.fillStyle = radial(ctx, px, py + r * 0.9, r * 2.2, [
+      [0, 'rgba(255,236,170,0.55)'],
+      [1, 'rgba(255,236,170,0)'],
+    ]);
     ctx.fill();
     circlePath(ctx, px, py + r * 0.9, r);
     fillInk(ctx, color, Math.max(1.2, r * 0.3));
@@ -219,7 +271,16 @@ export function stringLights(ctx: Ctx, x0: number, y0: number, x1: number, y1: n
 }
 
 /** A triangle pennant bunting between two points. */
-export function bunting(ctx: Ctx, x0: number, y0: number, x1: number, y1: number, sag: number, flags: number, size: number): void {
+export function bunting(
+  ctx: Ctx,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  sag: number,
+  flags: number,
+  size: number,
+): void {
   const mx = (x0 + x1) / 2;
   const my = (y0 + y1) / 2 + sag;
   ctx.beginPath();
@@ -249,7 +310,14 @@ export function videoBadge(ctx: Ctx, cx: number, cy: number, size: number): void
   const w = size * 0.9;
   const h = size * 0.66;
   roundRectPath(ctx, cx - w / 2, cy - h / 2, w, h, size * 0.14);
-  fillInk(ctx, linear(ctx, 0, cy - h / 2, 0, cy + h / 2, [[0, '#FF7A6E'], [1, STALL_RED]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, 0, cy - h / 2, 0, cy + h / 2, [
+      [0, '#FF7A6E'],
+      [1, STALL_RED],
+    ]),
+    lw,
+  );
   ctx.beginPath();
   ctx.moveTo(cx - size * 0.12, cy - size * 0.18);
   ctx.lineTo(cx + size * 0.2, cy);
@@ -271,7 +339,14 @@ export function medallion(ctx: Ctx, cx: number, cy: number, r: number, ring: str
     ctx.fill();
   });
   circlePath(ctx, cx, cy, r);
-  fillInk(ctx, linear(ctx, 0, cy - r, 0, cy + r, [[0, shade(ring, 0.2)], [1, shade(ring, -0.15)]]), Math.max(3, r * 0.05));
+  fillInk(
+    ctx,
+    linear(ctx, 0, cy - r, 0, cy + r, [
+      [0, shade(ring, 0.2)],
+      [1, shade(ring, -0.15)],
+    ]),
+    Math.max(3, r * 0.05),
+  );
   circlePath(ctx, cx, cy, r * 0.84);
   fillInk(ctx, fill, Math.max(2, r * 0.035));
 }

@@ -33,7 +33,13 @@ function shoulders(ctx: Ctx, color: string): void {
   ctx.bezierCurveTo(34, 290, 80, 272, 150, 272);
   ctx.bezierCurveTo(220, 272, 266, 290, 270, H + 4);
   ctx.closePath();
-  fillInk(ctx, linear(ctx, 0, 272, 0, H, [[0, shade(color, 0.2)], [1, shade(color, -0.15)]]));
+  fillInk(
+    ctx,
+    linear(ctx, 0, 272, 0, H, [
+      [0, shade(color, 0.2)],
+      [1, shade(color, -0.15)],
+    ]),
+  );
 }
 
 function neck(ctx: Ctx, skin: string): void {
@@ -47,7 +53,13 @@ function head(ctx: Ctx, skin: string): void {
     fillInk(ctx, skin);
   }
   ellipsePath(ctx, HX, HY, HR, HR * 0.96);
-  fillInk(ctx, linear(ctx, 0, HY - HR, 0, HY + HR, [[0, shade(skin, 0.15)], [1, skin]]));
+  fillInk(
+    ctx,
+    linear(ctx, 0, HY - HR, 0, HY + HR, [
+      [0, shade(skin, 0.15)],
+      [1, skin],
+    ]),
+  );
 }
 
 function brows(ctx: Ctx, mood: number, color: string): void {
@@ -164,7 +176,12 @@ function moodMarks(ctx: Ctx, mood: number): void {
       ctx.stroke();
     }
   } else if (mood === 3) {
-    for (const [x, y, a] of [[44, 96, -0.6], [34, 128, -0.1], [256, 96, 0.6], [266, 128, 0.1]] as const) {
+    for (const [x, y, a] of [
+      [44, 96, -0.6],
+      [34, 128, -0.1],
+      [256, 96, 0.6],
+      [266, 128, 0.1],
+    ] as const) {
       ctx.save();
       ctx.translate(x, y);
       ctx.rotate(a);
@@ -214,7 +231,11 @@ function moustache(ctx: Ctx, hair: string): void {
 function freckles(ctx: Ctx): void {
   ctx.fillStyle = shade(WOOD, -0.1);
   for (const s of [-1, 1]) {
-    for (const [dx, dy] of [[0, 0], [10, 4], [5, 10]] as const) {
+    for (const [dx, dy] of [
+      [0, 0],
+      [10, 4],
+      [5, 10],
+    ] as const) {
       circlePath(ctx, HX + s * (48 + dx), 192 + dy, 2.4);
       ctx.fill();
     }
@@ -295,7 +316,13 @@ const capBoy: Keeper = {
     ctx.moveTo(HX - 92, 120);
     ctx.bezierCurveTo(HX - 90, 40, HX + 90, 40, HX + 92, 120);
     ctx.closePath();
-    fillInk(ctx, linear(ctx, 0, 50, 0, 120, [[0, shade(SKY, 0.25)], [1, SKY]]));
+    fillInk(
+      ctx,
+      linear(ctx, 0, 50, 0, 120, [
+        [0, shade(SKY, 0.25)],
+        [1, SKY],
+      ]),
+    );
     roundRectPath(ctx, HX - 96, 112, 192, 16, 8);
     fillInk(ctx, shade(SKY, -0.2));
     roundRectPath(ctx, HX + 70, 100, 58, 20, 10);
@@ -330,12 +357,24 @@ const farmer: Keeper = {
     }
     // straw hat
     ellipsePath(ctx, HX, 108, 132, 30);
-    fillInk(ctx, linear(ctx, 0, 80, 0, 140, [[0, '#F7DC8A'], [1, '#D9B25A']]));
+    fillInk(
+      ctx,
+      linear(ctx, 0, 80, 0, 140, [
+        [0, '#F7DC8A'],
+        [1, '#D9B25A'],
+      ]),
+    );
     ctx.beginPath();
     ctx.moveTo(HX - 74, 104);
     ctx.bezierCurveTo(HX - 74, 20, HX + 74, 20, HX + 74, 104);
     ctx.closePath();
-    fillInk(ctx, linear(ctx, 0, 40, 0, 104, [[0, '#FBE6A4'], [1, '#E2BE66']]));
+    fillInk(
+      ctx,
+      linear(ctx, 0, 40, 0, 104, [
+        [0, '#FBE6A4'],
+        [1, '#E2BE66'],
+      ]),
+    );
     ctx.beginPath();
     ctx.moveTo(HX - 74, 88);
     ctx.quadraticCurveTo(HX, 100, HX + 74, 88);
@@ -462,7 +501,14 @@ const phoneLady: Keeper = {
     roundRectPath(ctx, -22, -44, 44, 80, 10);
     fillInk(ctx, '#3E3A44');
     roundRectPath(ctx, -16, -36, 32, 62, 5);
-    fillInk(ctx, linear(ctx, 0, -36, 0, 26, [[0, SKY], [1, MINT]]), 3);
+    fillInk(
+      ctx,
+      linear(ctx, 0, -36, 0, 26, [
+        [0, SKY],
+        [1, MINT],
+      ]),
+      3,
+    );
     circlePath(ctx, 0, -4, 8);
     ctx.fillStyle = WHITE;
     ctx.fill();
@@ -567,7 +613,13 @@ const poolShark: Keeper = {
     ctx.bezierCurveTo(HX + 110, 70, HX + 100, 130, HX + 88, 160);
     ctx.bezierCurveTo(HX + 70, 110, HX + 10, 96, HX - 70, 120);
     ctx.closePath();
-    fillInk(ctx, linear(ctx, 0, 50, 0, 160, [[0, '#4A4650'], [1, k.hair]]));
+    fillInk(
+      ctx,
+      linear(ctx, 0, 50, 0, 160, [
+        [0, '#4A4650'],
+        [1, k.hair],
+      ]),
+    );
     ctx.beginPath();
     ctx.moveTo(HX - 40, 80);
     ctx.quadraticCurveTo(HX + 10, 66, HX + 60, 82);

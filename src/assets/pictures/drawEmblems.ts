@@ -22,7 +22,15 @@ export function tube(ctx: Ctx, width: number, color: string, lw: number, shine =
 /** A glossy sphere with an ink outline. */
 export function ball(ctx: Ctx, cx: number, cy: number, r: number, color: string, lw: number): void {
   circlePath(ctx, cx, cy, r);
-  fillInk(ctx, linear(ctx, cx - r, cy - r, cx + r, cy + r, [[0, shade(color, 0.35)], [0.6, color], [1, shade(color, -0.25)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, cx - r, cy - r, cx + r, cy + r, [
+      [0, shade(color, 0.35)],
+      [0.6, color],
+      [1, shade(color, -0.25)],
+    ]),
+    lw,
+  );
   ellipsePath(ctx, cx - r * 0.35, cy - r * 0.42, r * 0.32, r * 0.18, -0.6);
   ctx.fillStyle = 'rgba(255,255,255,0.65)';
   ctx.fill();
@@ -34,7 +42,14 @@ function balloon(ctx: Ctx, cx: number, cy: number, r: number, color: string, lw:
   ctx.bezierCurveTo(cx - r * 1.35, cy + r * 0.7, cx - r * 1.1, cy - r * 1.2, cx, cy - r * 1.2);
   ctx.bezierCurveTo(cx + r * 1.1, cy - r * 1.2, cx + r * 1.35, cy + r * 0.7, cx, cy + r * 1.25);
   ctx.closePath();
-  fillInk(ctx, linear(ctx, cx - r, cy - r, cx + r, cy + r, [[0, shade(color, 0.3)], [1, shade(color, -0.2)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, cx - r, cy - r, cx + r, cy + r, [
+      [0, shade(color, 0.3)],
+      [1, shade(color, -0.2)],
+    ]),
+    lw,
+  );
   ctx.beginPath();
   ctx.moveTo(cx - r * 0.18, cy + r * 1.42);
   ctx.lineTo(cx + r * 0.18, cy + r * 1.42);
@@ -116,7 +131,11 @@ function tyreRoll(ctx: Ctx, lw: number): void {
   ctx.lineTo(96, 88);
   inkStroke(ctx, lw * 0.8);
   watermelon(ctx, 80, 74, 14, lw);
-  for (const [y, w] of [[40, 14], [54, 20], [68, 12]] as const) {
+  for (const [y, w] of [
+    [40, 14],
+    [54, 20],
+    [68, 12],
+  ] as const) {
     ctx.beginPath();
     ctx.moveTo(6, y);
     ctx.lineTo(6 + w, y);
@@ -125,7 +144,15 @@ function tyreRoll(ctx: Ctx, lw: number): void {
   tyre(ctx, 44, 56, 31, lw);
 }
 
-export function goose(ctx: Ctx, x: number, y: number, s: number, lw: number, body = WHITE, ring: string | null = STALL_RED): void {
+export function goose(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  s: number,
+  lw: number,
+  body = WHITE,
+  ring: string | null = STALL_RED,
+): void {
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(s, s);
@@ -230,16 +257,38 @@ function fireWire(ctx: Ctx, lw: number): void {
   sparkle(ctx, 30, 46, 3.5, '#FFF3A0');
 }
 
-export function hammer(ctx: Ctx, x: number, y: number, angle: number, s: number, lw: number, headColor = '#9AA3AE'): void {
+export function hammer(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  angle: number,
+  s: number,
+  lw: number,
+  headColor = '#9AA3AE',
+): void {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(angle);
   ctx.scale(s, s);
   const l = lw / s;
   roundRectPath(ctx, -4, -6, 8, 48, 4);
-  fillInk(ctx, linear(ctx, -4, 0, 4, 0, [[0, shade(WOOD, 0.2)], [1, shade(WOOD, -0.15)]]), l);
+  fillInk(
+    ctx,
+    linear(ctx, -4, 0, 4, 0, [
+      [0, shade(WOOD, 0.2)],
+      [1, shade(WOOD, -0.15)],
+    ]),
+    l,
+  );
   roundRectPath(ctx, -18, -16, 36, 16, 4);
-  fillInk(ctx, linear(ctx, 0, -16, 0, 0, [[0, shade(headColor, 0.35)], [1, shade(headColor, -0.2)]]), l);
+  fillInk(
+    ctx,
+    linear(ctx, 0, -16, 0, 0, [
+      [0, shade(headColor, 0.35)],
+      [1, shade(headColor, -0.2)],
+    ]),
+    l,
+  );
   roundRectPath(ctx, -15, -14, 30, 4, 2);
   ctx.fillStyle = 'rgba(255,255,255,0.45)';
   ctx.fill();
@@ -258,7 +307,14 @@ export function nail(ctx: Ctx, x: number, top: number, height: number, lw: numbe
 
 function hammerNail(ctx: Ctx, lw: number): void {
   roundRectPath(ctx, 4, 72, 92, 20, 5);
-  fillInk(ctx, linear(ctx, 0, 72, 0, 92, [[0, shade(WOOD, 0.15)], [1, shade(WOOD, -0.2)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, 0, 72, 0, 92, [
+      [0, shade(WOOD, 0.15)],
+      [1, shade(WOOD, -0.2)],
+    ]),
+    lw,
+  );
   ctx.strokeStyle = shade(WOOD, -0.3);
   ctx.lineWidth = 1.2;
   ctx.beginPath();
@@ -269,7 +325,11 @@ function hammerNail(ctx: Ctx, lw: number): void {
   nail(ctx, 62, 52, 22, lw);
   nail(ctx, 82, 66, 8, lw);
   hammer(ctx, 44, 28, -0.75, 1.15, lw);
-  for (const [a, b, c, d] of [[70, 42, 78, 36], [72, 50, 82, 50], [54, 40, 52, 32]] as const) {
+  for (const [a, b, c, d] of [
+    [70, 42, 78, 36],
+    [72, 50, 82, 50],
+    [54, 40, 52, 32],
+  ] as const) {
     ctx.beginPath();
     ctx.moveTo(a, b);
     ctx.lineTo(c, d);
@@ -285,7 +345,15 @@ export function bucket(ctx: Ctx, cx: number, top: number, w: number, h: number, 
   ctx.lineTo(cx + bw / 2, top + h);
   ctx.lineTo(cx - bw / 2, top + h);
   ctx.closePath();
-  fillInk(ctx, linear(ctx, cx - w / 2, 0, cx + w / 2, 0, [[0, shade(color, 0.2)], [0.5, color], [1, shade(color, -0.25)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, cx - w / 2, 0, cx + w / 2, 0, [
+      [0, shade(color, 0.2)],
+      [0.5, color],
+      [1, shade(color, -0.25)],
+    ]),
+    lw,
+  );
   ctx.beginPath();
   ctx.moveTo(cx - w * 0.46, top + h * 0.42);
   ctx.lineTo(cx + w * 0.46, top + h * 0.42);
@@ -337,7 +405,15 @@ export function cup(ctx: Ctx, cx: number, bottom: number, w: number, h: number, 
   ctx.lineTo(cx + bw / 2, bottom);
   ctx.lineTo(cx - bw / 2, bottom);
   ctx.closePath();
-  fillInk(ctx, linear(ctx, cx - tw / 2, 0, cx + tw / 2, 0, [[0, shade(color, 0.25)], [0.45, color], [1, shade(color, -0.25)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, cx - tw / 2, 0, cx + tw / 2, 0, [
+      [0, shade(color, 0.25)],
+      [0.45, color],
+      [1, shade(color, -0.25)],
+    ]),
+    lw,
+  );
   ellipsePath(ctx, cx, bottom - h, tw / 2, h * 0.12);
   fillInk(ctx, WHITE, lw * 0.7);
 }
@@ -361,7 +437,10 @@ function cupSmash(ctx: Ctx, lw: number): void {
     }
   }
   ball(ctx, 80, 18, 8, '#FF9A3C', lw);
-  for (const [a, b] of [[66, 12], [64, 22]] as const) {
+  for (const [a, b] of [
+    [66, 12],
+    [64, 22],
+  ] as const) {
     ctx.beginPath();
     ctx.moveTo(a, b);
     ctx.lineTo(a - 10, b - 3);
@@ -385,7 +464,14 @@ function poolRing(ctx: Ctx, lw: number): void {
   roundRectPath(ctx, 2, 14, 96, 80, 14);
   fillInk(ctx, WOOD, lw);
   roundRectPath(ctx, 10, 22, 80, 64, 8);
-  fillInk(ctx, linear(ctx, 0, 22, 0, 86, [[0, shade(FELT, 0.15)], [1, shade(FELT, -0.15)]]), lw * 0.8);
+  fillInk(
+    ctx,
+    linear(ctx, 0, 22, 0, 86, [
+      [0, shade(FELT, 0.15)],
+      [1, shade(FELT, -0.15)],
+    ]),
+    lw * 0.8,
+  );
   ellipsePath(ctx, 56, 50, 22, 14);
   ctx.lineWidth = 4;
   ctx.strokeStyle = SUNFLOWER;

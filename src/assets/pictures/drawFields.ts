@@ -16,7 +16,10 @@ function fieldCard(ctx: Ctx, lang: Lang, model: number, field: number, w: number
   const ch = h - pad * 2 - 4;
   panel(ctx, x, y, cw, ch, {
     radius: 36,
-    fill: linear(ctx, 0, y, 0, y + ch, [[0, shade(color, 0.35)], [1, shade(color, -0.05)]]),
+    fill: linear(ctx, 0, y, 0, y + ch, [
+      [0, shade(color, 0.35)],
+      [1, shade(color, -0.05)],
+    ]),
   });
   // diagonal shine stripes
   ctx.save();
@@ -104,7 +107,13 @@ function unlockNotice(ctx: Ctx, lang: Lang, model: number, field: number, w: num
 /** js_m_f: the small field tag in a settlement band row. */
 function fieldTag(ctx: Ctx, lang: Lang, model: number, field: number, w: number, h: number): void {
   const color = fieldColor(field);
-  panel(ctx, 4, 6, w - 8, h - 14, { radius: (h - 14) / 2, fill: linear(ctx, 0, 6, 0, h - 8, [[0, shade(color, 0.3)], [1, color]]) });
+  panel(ctx, 4, 6, w - 8, h - 14, {
+    radius: (h - 14) / 2,
+    fill: linear(ctx, 0, 6, 0, h - 8, [
+      [0, shade(color, 0.3)],
+      [1, color],
+    ]),
+  });
   const r = (h - 14) / 2 + 2;
   const cx = r + 5;
   medallion(ctx, cx, h / 2 - 1, r, gameColor(model), CREAM);

@@ -1,7 +1,18 @@
 import { bunting, confetti, medallion, ribbon, sparkle, starRow } from './badges';
 import { drawEmblem } from './drawEmblems';
 import { comingSoonScene, gameScene } from './drawScenes';
-import { type Ctx, circlePath, fillInk, hash, inkStroke, linear, OUTLINE, panel, roundRectPath, withShadow } from './kit';
+import {
+  type Ctx,
+  circlePath,
+  fillInk,
+  hash,
+  inkStroke,
+  linear,
+  OUTLINE,
+  panel,
+  roundRectPath,
+  withShadow,
+} from './kit';
 import { bodyText, titleText, wrapTwo } from './lettering';
 import { CREAM, GRAPE, gameColor, type Lang, SUNFLOWER, shade, WHITE } from './palette';
 import { first, type Recipe } from './recipe';
@@ -13,7 +24,13 @@ const MORE = 99;
 function gameName(ctx: Ctx, lang: Lang, model: number, w: number, h: number): void {
   const name = say(GAME_NAMES[model], lang);
   const fill = model === MORE ? '#C7B8E6' : shade(gameColor(model), 0.1);
-  titleText(ctx, name, w / 2, h * 0.48, { lang, size: lang === 'ft' ? h * 0.62 : h * 0.5, fill, maxWidth: w - 30, halo: WHITE });
+  titleText(ctx, name, w / 2, h * 0.48, {
+    lang,
+    size: lang === 'ft' ? h * 0.62 : h * 0.5,
+    fill,
+    maxWidth: w - 30,
+    halo: WHITE,
+  });
   if (model === MORE) return;
   sparkle(ctx, 14, h * 0.22, 9, SUNFLOWER);
   sparkle(ctx, w - 14, h * 0.78, 7, SUNFLOWER);
@@ -85,7 +102,10 @@ function bigOverlay(ctx: Ctx, model: number, w: number, h: number): void {
   ctx.save();
   roundRectPath(ctx, inset, inset, w - inset * 2, h - inset * 2, 54);
   roundRectPath(ctx, inset + band, inset + band, w - (inset + band) * 2, h - (inset + band) * 2, 36, false);
-  ctx.fillStyle = linear(ctx, 0, 0, w, h, [[0, shade(color, 0.25)], [1, shade(color, -0.15)]]);
+  ctx.fillStyle = linear(ctx, 0, 0, w, h, [
+    [0, shade(color, 0.25)],
+    [1, shade(color, -0.15)],
+  ]);
   ctx.fill('evenodd');
   ctx.restore();
   roundRectPath(ctx, inset, inset, w - inset * 2, h - inset * 2, 54);
@@ -130,12 +150,20 @@ function listCard(ctx: Ctx, model: number, w: number, h: number): void {
   ctx.save();
   roundRectPath(ctx, x, y, cw, ch, r);
   ctx.clip();
-  ctx.fillStyle = linear(ctx, 0, y, 0, y + ch, [[0, '#FFF9EC'], [1, CREAM]]);
+  ctx.fillStyle = linear(ctx, 0, y, 0, y + ch, [
+    [0, '#FFF9EC'],
+    [1, CREAM],
+  ]);
   ctx.fillRect(x, y, cw, ch);
   // polka dots in the game's colour on the text side
   ctx.fillStyle = `${shade(color, 0.55)}`;
   for (let i = 0; i < 22; i++) {
-    circlePath(ctx, x + 20 + hash(i, model) * cw * 0.55, y + 12 + hash(i, model + 40) * (ch - 24), 5 + hash(i, model + 80) * 7);
+    circlePath(
+      ctx,
+      x + 20 + hash(i, model) * cw * 0.55,
+      y + 12 + hash(i, model + 40) * (ch - 24),
+      5 + hash(i, model + 80) * 7,
+    );
     ctx.fill();
   }
   // the picture side with a slanted edge

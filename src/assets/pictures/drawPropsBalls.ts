@@ -21,7 +21,15 @@ export function meatball(ctx: Ctx, lw: number): void {
     else ctx.lineTo(x, y);
   }
   ctx.closePath();
-  fillInk(ctx, linear(ctx, 14, 18, 86, 90, [[0, shade(brown, 0.35)], [0.6, brown], [1, shade(brown, -0.3)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, 14, 18, 86, 90, [
+      [0, shade(brown, 0.35)],
+      [0.6, brown],
+      [1, shade(brown, -0.3)],
+    ]),
+    lw,
+  );
   for (let i = 0; i < 12; i++) {
     circlePath(ctx, 26 + hash(i, 32) * 48, 32 + hash(i, 33) * 44, 2 + hash(i, 34) * 2.5);
     ctx.fillStyle = shade(brown, -0.3);

@@ -7,7 +7,15 @@ import { CANDY_PINK, CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER, shade, 
 
 export function pellets(ctx: Ctx, lw: number): void {
   const colors = [SUNFLOWER, WHITE, '#FF9A3C', SUNFLOWER, CANDY_PINK, WHITE, '#FF9A3C'];
-  const spots: [number, number][] = [[30, 74], [50, 76], [70, 74], [40, 58], [60, 58], [50, 42], [78, 56]];
+  const spots: [number, number][] = [
+    [30, 74],
+    [50, 76],
+    [70, 74],
+    [40, 58],
+    [60, 58],
+    [50, 42],
+    [78, 56],
+  ];
   spots.forEach(([x, y], i) => {
     ball(ctx, x, y, 11, colors[i] ?? WHITE, lw);
   });
@@ -30,7 +38,14 @@ export function rubberChicken(ctx: Ctx, lw: number): void {
   ctx.bezierCurveTo(72, 52, 66, 76, 46, 76);
   ctx.bezierCurveTo(30, 76, 18, 66, 18, 52);
   ctx.closePath();
-  fillInk(ctx, linear(ctx, 18, 36, 66, 76, [[0, shade(yellow, 0.3)], [1, shade(yellow, -0.1)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, 18, 36, 66, 76, [
+      [0, shade(yellow, 0.3)],
+      [1, shade(yellow, -0.1)],
+    ]),
+    lw,
+  );
   // neck and head
   ctx.beginPath();
   ctx.moveTo(56, 48);
@@ -68,7 +83,10 @@ export function rubberChicken(ctx: Ctx, lw: number): void {
   ctx.quadraticCurveTo(38, 64, 28, 52);
   fillInk(ctx, shade(yellow, -0.08), lw * 0.7);
   // scream lines
-  for (const [a, b, c, d] of [[90, 36, 98, 42], [92, 4, 99, 0]] as const) {
+  for (const [a, b, c, d] of [
+    [90, 36, 98, 42],
+    [92, 4, 99, 0],
+  ] as const) {
     ctx.beginPath();
     ctx.moveTo(a, b);
     ctx.lineTo(c, d);
@@ -82,9 +100,24 @@ function bullet(ctx: Ctx, x: number, bottom: number, tip: string, lw: number): v
   ctx.quadraticCurveTo(x - 9, bottom - 62, x, bottom - 70);
   ctx.quadraticCurveTo(x + 9, bottom - 62, x + 9, bottom - 34);
   ctx.closePath();
-  fillInk(ctx, linear(ctx, x - 9, 0, x + 9, 0, [[0, shade(tip, 0.3)], [1, shade(tip, -0.2)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, x - 9, 0, x + 9, 0, [
+      [0, shade(tip, 0.3)],
+      [1, shade(tip, -0.2)],
+    ]),
+    lw,
+  );
   roundRectPath(ctx, x - 10, bottom - 36, 20, 36, 3);
-  fillInk(ctx, linear(ctx, x - 10, 0, x + 10, 0, [[0, '#FFE08A'], [0.5, '#E0A52E'], [1, '#B97D1C']]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, x - 10, 0, x + 10, 0, [
+      [0, '#FFE08A'],
+      [0.5, '#E0A52E'],
+      [1, '#B97D1C'],
+    ]),
+    lw,
+  );
   ctx.beginPath();
   ctx.moveTo(x - 10, bottom - 8);
   ctx.lineTo(x + 10, bottom - 8);
@@ -109,12 +142,22 @@ export function catCake(ctx: Ctx, lw: number): void {
   ctx.bezierCurveTo(92, 76, 72, 88, 50, 88);
   ctx.bezierCurveTo(28, 88, 8, 76, 16, 46);
   ctx.closePath();
-  fillInk(ctx, linear(ctx, 0, 14, 0, 88, [[0, shade(dough, 0.25)], [1, shade(dough, -0.15)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, 0, 14, 0, 88, [
+      [0, shade(dough, 0.25)],
+      [1, shade(dough, -0.15)],
+    ]),
+    lw,
+  );
   // icing face
   ellipsePath(ctx, 50, 60, 28, 22);
   ctx.fillStyle = shade(CANDY_PINK, 0.35);
   ctx.fill();
-  for (const [x0, x1] of [[24, 29], [76, 71]] as const) {
+  for (const [x0, x1] of [
+    [24, 29],
+    [76, 71],
+  ] as const) {
     ctx.beginPath();
     ctx.moveTo(x0, 22);
     ctx.lineTo(x1, 34);
@@ -181,7 +224,14 @@ export function rocket(ctx: Ctx, lw: number): void {
   }
   // body
   roundRectPath(ctx, -10, -26, 20, 44, 4);
-  fillInk(ctx, linear(ctx, -10, 0, 10, 0, [[0, shade(STALL_RED, 0.3)], [1, shade(STALL_RED, -0.25)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, -10, 0, 10, 0, [
+      [0, shade(STALL_RED, 0.3)],
+      [1, shade(STALL_RED, -0.25)],
+    ]),
+    lw,
+  );
   for (const y of [-14, 2]) {
     ctx.fillStyle = CREAM;
     ctx.fillRect(-10, y, 20, 5);
@@ -227,7 +277,12 @@ export function lifebuoy(ctx: Ctx, lw: number): void {
   for (let i = 0; i < 4; i++) {
     const a = (i * Math.PI) / 2 + Math.PI / 4;
     ctx.moveTo(50 + Math.cos(a - 0.28) * 31, 50 + Math.sin(a - 0.28) * 31);
-    ctx.quadraticCurveTo(50 + Math.cos(a) * 46, 50 + Math.sin(a) * 46, 50 + Math.cos(a + 0.28) * 31, 50 + Math.sin(a + 0.28) * 31);
+    ctx.quadraticCurveTo(
+      50 + Math.cos(a) * 46,
+      50 + Math.sin(a) * 46,
+      50 + Math.cos(a + 0.28) * 31,
+      50 + Math.sin(a + 0.28) * 31,
+    );
   }
   tube(ctx, 2.5, '#F2E2B8', lw * 0.6, false);
   ctx.beginPath();
@@ -249,7 +304,14 @@ export function doughnut(ctx: Ctx, lw: number): void {
   ctx.bezierCurveTo(30, 80, 28, 66, 20, 68);
   ctx.bezierCurveTo(12, 68, 12, 58, 12, 50);
   ctx.closePath();
-  fillInk(ctx, linear(ctx, 0, 20, 0, 76, [[0, shade(CANDY_PINK, 0.3)], [1, CANDY_PINK]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, 0, 20, 0, 76, [
+      [0, shade(CANDY_PINK, 0.3)],
+      [1, CANDY_PINK],
+    ]),
+    lw,
+  );
   ellipsePath(ctx, 50, 50, 13, 10);
   fillInk(ctx, '#B97D3E', lw);
   const sprinkle = [SKY, SUNFLOWER, WHITE, MINT, GRAPE];
@@ -312,7 +374,15 @@ export function hamsterWheel(ctx: Ctx, lw: number): void {
 export function copperCoin(ctx: Ctx, lw: number): void {
   const copper = '#D0843E';
   circlePath(ctx, 50, 50, 40);
-  fillInk(ctx, linear(ctx, 10, 10, 90, 90, [[0, '#F2B36B'], [0.6, copper], [1, '#9A5A24']]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, 10, 10, 90, 90, [
+      [0, '#F2B36B'],
+      [0.6, copper],
+      [1, '#9A5A24'],
+    ]),
+    lw,
+  );
   circlePath(ctx, 50, 50, 33);
   ctx.lineWidth = 2.5;
   ctx.strokeStyle = '#8A4E1E';
@@ -324,7 +394,12 @@ export function copperCoin(ctx: Ctx, lw: number): void {
   ctx.strokeStyle = '#8A4E1E';
   ctx.stroke();
   // four raised marks around the hole
-  for (const [x, y] of [[50, 25], [75, 50], [50, 75], [25, 50]] as const) {
+  for (const [x, y] of [
+    [50, 25],
+    [75, 50],
+    [50, 75],
+    [25, 50],
+  ] as const) {
     roundRectPath(ctx, x - 5, y - 3.5, 10, 7, 2);
     ctx.fillStyle = '#8A4E1E';
     ctx.fill();
@@ -334,13 +409,25 @@ export function copperCoin(ctx: Ctx, lw: number): void {
   ctx.fill();
 }
 
-function flatRing(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, width: number, color: string, lw: number): void {
+function flatRing(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  width: number,
+  color: string,
+  lw: number,
+): void {
   ellipsePath(ctx, cx, cy, rx, ry);
   ctx.lineWidth = width + lw * 2;
   ctx.strokeStyle = INK;
   ctx.stroke();
   ctx.lineWidth = width;
-  ctx.strokeStyle = linear(ctx, cx - rx, cy - ry, cx + rx, cy + ry, [[0, shade(color, 0.35)], [1, shade(color, -0.2)]]);
+  ctx.strokeStyle = linear(ctx, cx - rx, cy - ry, cx + rx, cy + ry, [
+    [0, shade(color, 0.35)],
+    [1, shade(color, -0.2)],
+  ]);
   ctx.stroke();
   ctx.beginPath();
   ctx.ellipse(cx, cy, rx, ry, 0, Math.PI * 1.1, Math.PI * 1.5);
@@ -358,7 +445,14 @@ export function beadRing(ctx: Ctx, lw: number): void {
   for (let i = 0; i < n; i++) {
     const a = (i * Math.PI * 2) / n;
     const big = i === 0;
-    ball(ctx, 50 + Math.cos(a + Math.PI / 2) * 34, 48 + Math.sin(a + Math.PI / 2) * 34, big ? 9 : 6.5, big ? STALL_RED : '#B5763C', lw * 0.8);
+    ball(
+      ctx,
+      50 + Math.cos(a + Math.PI / 2) * 34,
+      48 + Math.sin(a + Math.PI / 2) * 34,
+      big ? 9 : 6.5,
+      big ? STALL_RED : '#B5763C',
+      lw * 0.8,
+    );
   }
   // tassel
   ctx.beginPath();
@@ -394,7 +488,11 @@ export function goldenBand(ctx: Ctx, lw: number): void {
   ctx.strokeStyle = INK;
   ctx.stroke();
   ctx.lineWidth = 12;
-  ctx.strokeStyle = linear(ctx, 12, 0, 88, 0, [[0, shade(gold, -0.2)], [0.5, shade(gold, 0.35)], [1, shade(gold, -0.2)]]);
+  ctx.strokeStyle = linear(ctx, 12, 0, 88, 0, [
+    [0, shade(gold, -0.2)],
+    [0.5, shade(gold, 0.35)],
+    [1, shade(gold, -0.2)],
+  ]);
   ctx.stroke();
   // the curls at the front
   for (const s of [-1, 1]) {
@@ -429,7 +527,11 @@ export function dizzyRing(ctx: Ctx, lw: number): void {
   ctx.lineWidth = 2.5;
   ctx.strokeStyle = SKY;
   ctx.stroke();
-  for (const [x, y, r] of [[22, 22, 8], [50, 12, 9], [78, 22, 8]] as const) {
+  for (const [x, y, r] of [
+    [22, 22, 8],
+    [50, 12, 9],
+    [78, 22, 8],
+  ] as const) {
     starPath(ctx, x, y, r, 0.48);
     fillInk(ctx, SUNFLOWER, lw * 0.7);
   }

@@ -22,7 +22,14 @@ export function wireHandle(ctx: Ctx, lw: number): void {
   ctx.translate(72, 72);
   ctx.rotate(-0.55);
   roundRectPath(ctx, -9, -20, 18, 40, 8);
-  fillInk(ctx, linear(ctx, -9, 0, 9, 0, [[0, shade(GRAPE, 0.3)], [1, shade(GRAPE, -0.2)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, -9, 0, 9, 0, [
+      [0, shade(GRAPE, 0.3)],
+      [1, shade(GRAPE, -0.2)],
+    ]),
+    lw,
+  );
   for (const y of [-8, 0, 8]) {
     ctx.beginPath();
     ctx.moveTo(-9, y);
@@ -44,7 +51,15 @@ export function candyApple(ctx: Ctx, lw: number): void {
   ctx.bezierCurveTo(60, 92, 80, 90, 86, 64);
   ctx.bezierCurveTo(92, 40, 70, 22, 50, 36);
   ctx.closePath();
-  fillInk(ctx, linear(ctx, 14, 30, 86, 90, [[0, '#FF6B5E'], [0.55, STALL_RED], [1, '#A8231F']]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, 14, 30, 86, 90, [
+      [0, '#FF6B5E'],
+      [0.55, STALL_RED],
+      [1, '#A8231F'],
+    ]),
+    lw,
+  );
   // candy drips
   ctx.beginPath();
   ctx.moveTo(22, 76);
@@ -63,7 +78,11 @@ export function takoyaki(ctx: Ctx, lw: number): void {
   ctx.moveTo(10, 92);
   ctx.lineTo(92, 10);
   tube(ctx, 4, '#E9D3A0', lw, false);
-  for (const [x, y] of [[30, 70], [50, 50], [70, 30]] as const) {
+  for (const [x, y] of [
+    [30, 70],
+    [50, 50],
+    [70, 30],
+  ] as const) {
     ball(ctx, x, y, 15, '#D9963F', lw);
     ctx.beginPath();
     ctx.ellipse(x, y - 3, 12, 8, 0, Math.PI, Math.PI * 2);
@@ -166,7 +185,14 @@ export function brickPhone(ctx: Ctx, lw: number): void {
   roundRectPath(ctx, 10, -52, 7, 22, 3);
   fillInk(ctx, '#4A4650', lw);
   roundRectPath(ctx, -20, -36, 40, 80, 10);
-  fillInk(ctx, linear(ctx, -20, 0, 20, 0, [[0, '#6B6672'], [1, '#3E3A44']]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, -20, 0, 20, 0, [
+      [0, '#6B6672'],
+      [1, '#3E3A44'],
+    ]),
+    lw,
+  );
   roundRectPath(ctx, -14, -28, 28, 20, 4);
   fillInk(ctx, '#9FD8A8', lw * 0.7);
   ctx.fillStyle = 'rgba(58, 42, 30, 0.35)';
@@ -187,14 +213,28 @@ export function airHammer(ctx: Ctx, lw: number): void {
   ctx.translate(50, 50);
   ctx.rotate(-0.6);
   roundRectPath(ctx, -7, -4, 14, 52, 7);
-  fillInk(ctx, linear(ctx, -7, 0, 7, 0, [[0, shade(SUNFLOWER, 0.3)], [1, shade(SUNFLOWER, -0.15)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, -7, 0, 7, 0, [
+      [0, shade(SUNFLOWER, 0.3)],
+      [1, shade(SUNFLOWER, -0.15)],
+    ]),
+    lw,
+  );
   ctx.beginPath();
   ctx.moveTo(-30, -30);
   ctx.bezierCurveTo(-34, -14, -34, -6, -28, 2);
   ctx.lineTo(28, 2);
   ctx.bezierCurveTo(34, -6, 34, -14, 30, -30);
   ctx.closePath();
-  fillInk(ctx, linear(ctx, 0, -30, 0, 2, [[0, shade(STALL_RED, 0.35)], [1, shade(STALL_RED, -0.1)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, 0, -30, 0, 2, [
+      [0, shade(STALL_RED, 0.35)],
+      [1, shade(STALL_RED, -0.1)],
+    ]),
+    lw,
+  );
   for (const s of [-1, 1]) {
     ellipsePath(ctx, s * 32, -14, 6, 17);
     fillInk(ctx, SKY, lw);
@@ -204,7 +244,10 @@ export function airHammer(ctx: Ctx, lw: number): void {
   ctx.fill();
   ctx.restore();
   // squeak
-  for (const [a, b, c, d] of [[80, 62, 90, 66], [76, 72, 84, 80]] as const) {
+  for (const [a, b, c, d] of [
+    [80, 62, 90, 66],
+    [76, 72, 84, 80],
+  ] as const) {
     ctx.beginPath();
     ctx.moveTo(a, b);
     ctx.lineTo(c, d);
@@ -229,7 +272,14 @@ export function shovel(ctx: Ctx, lw: number, length = 1): void {
   ctx.lineTo(15, half - 6);
   ctx.quadraticCurveTo(0, half + 14, -15, half - 6);
   ctx.closePath();
-  fillInk(ctx, linear(ctx, -15, 0, 15, 0, [[0, '#D5DAE1'], [1, '#8E97A3']]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, -15, 0, 15, 0, [
+      [0, '#D5DAE1'],
+      [1, '#8E97A3'],
+    ]),
+    lw,
+  );
   ctx.beginPath();
   ctx.moveTo(-8, half - 22);
   ctx.lineTo(-8, half - 6);
@@ -256,7 +306,16 @@ export function cue(ctx: Ctx, lw: number): void {
     ctx.lineTo(44, 2);
     ctx.lineTo(-58, 5);
     ctx.closePath();
-    fillInk(ctx, linear(ctx, -58, 0, 44, 0, [[0, '#5A3A24'], [0.4, '#8A5A34'], [0.42, '#F2DDB0'], [1, '#E9CF98']]), lw);
+    fillInk(
+      ctx,
+      linear(ctx, -58, 0, 44, 0, [
+        [0, '#5A3A24'],
+        [0.4, '#8A5A34'],
+        [0.42, '#F2DDB0'],
+        [1, '#E9CF98'],
+      ]),
+      lw,
+    );
     roundRectPath(ctx, 42, -2.5, 6, 5, 1.5);
     fillInk(ctx, SKY, lw * 0.6);
     roundRectPath(ctx, -30, -5, 4, 10, 1);
@@ -304,10 +363,24 @@ export function pencil(ctx: Ctx, lw: number): void {
 export function goldenStaff(ctx: Ctx, lw: number): void {
   diagonal(ctx, () => {
     roundRectPath(ctx, -54, -6, 108, 12, 5);
-    fillInk(ctx, linear(ctx, 0, -6, 0, 6, [[0, '#FF6B5E'], [1, '#A8231F']]), lw);
+    fillInk(
+      ctx,
+      linear(ctx, 0, -6, 0, 6, [
+        [0, '#FF6B5E'],
+        [1, '#A8231F'],
+      ]),
+      lw,
+    );
     for (const x of [-54, 36]) {
       roundRectPath(ctx, x, -8, 18, 16, 4);
-      fillInk(ctx, linear(ctx, 0, -8, 0, 8, [[0, '#FFE98A'], [1, '#D9961D']]), lw);
+      fillInk(
+        ctx,
+        linear(ctx, 0, -8, 0, 8, [
+          [0, '#FFE98A'],
+          [1, '#D9961D'],
+        ]),
+        lw,
+      );
       ctx.beginPath();
       ctx.moveTo(x + 9, -8);
       ctx.lineTo(x + 9, 8);

@@ -42,10 +42,26 @@ function cleared(ctx: Ctx, model: number, w: number, h: number): void {
   ctx.bezierCurveTo(cx + 90, cy + 10, cx + 40, cy + 40, cx, cy + 40);
   ctx.bezierCurveTo(cx - 40, cy + 40, cx - 90, cy + 10, cx - 90, cy - 100);
   ctx.closePath();
-  fillInk(ctx, linear(ctx, cx - 90, 0, cx + 90, 0, [[0, '#FFE98A'], [0.5, SUNFLOWER], [1, '#D9961D']]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, cx - 90, 0, cx + 90, 0, [
+      [0, '#FFE98A'],
+      [0.5, SUNFLOWER],
+      [1, '#D9961D'],
+    ]),
+    lw,
+  );
   for (const s of [-1, 1]) {
     ctx.beginPath();
-    ctx.ellipse(cx + s * 98, cy - 60, 28, 36, 0, s < 0 ? Math.PI * 0.5 : -Math.PI * 0.5, s < 0 ? Math.PI * 1.5 : Math.PI * 0.5);
+    ctx.ellipse(
+      cx + s * 98,
+      cy - 60,
+      28,
+      36,
+      0,
+      s < 0 ? Math.PI * 0.5 : -Math.PI * 0.5,
+      s < 0 ? Math.PI * 1.5 : Math.PI * 0.5,
+    );
     ctx.lineWidth = 14 + lw * 2;
     ctx.strokeStyle = INK;
     ctx.stroke();
@@ -68,7 +84,12 @@ function cleared(ctx: Ctx, model: number, w: number, h: number): void {
 /** qingchang_01 and qingchang_03: the celebration titles. */
 function celebrationTitle(ctx: Ctx, lang: Lang, text: string, color: string, w: number, h: number): void {
   ribbon(ctx, w / 2, h * 0.6, w * 0.8, h * 0.46, color);
-  titleText(ctx, text, w / 2, h * 0.57, { lang, size: lang === 'ft' ? h * 0.3 : h * 0.26, fill: SUNFLOWER, maxWidth: w * 0.68 });
+  titleText(ctx, text, w / 2, h * 0.57, {
+    lang,
+    size: lang === 'ft' ? h * 0.3 : h * 0.26,
+    fill: SUNFLOWER,
+    maxWidth: w * 0.68,
+  });
   starRow(ctx, w / 2, h * 0.18, h * 0.11, 3);
   sparkle(ctx, w * 0.08, h * 0.3, 14);
   sparkle(ctx, w * 0.92, h * 0.26, 12);
@@ -79,7 +100,14 @@ const ADVANTAGE_COLORS: Record<number, string> = { 1: SKY, 2: SUNFLOWER, 3: MINT
 /** icon_effect_0k: the advantage badge of a prop in the shop. */
 function advantage(ctx: Ctx, lang: Lang, kind: number, w: number, h: number): void {
   const color = ADVANTAGE_COLORS[kind] ?? SKY;
-  panel(ctx, 3, 3, w - 6, h - 9, { radius: (h - 9) / 2, fill: linear(ctx, 0, 3, 0, h - 6, [[0, shade(color, 0.3)], [1, color]]), outline: 3 });
+  panel(ctx, 3, 3, w - 6, h - 9, {
+    radius: (h - 9) / 2,
+    fill: linear(ctx, 0, 3, 0, h - 6, [
+      [0, shade(color, 0.3)],
+      [1, color],
+    ]),
+    outline: 3,
+  });
   const ix = 3 + (h - 9) / 2;
   const iy = 3 + (h - 9) / 2;
   circlePath(ctx, ix, iy, (h - 9) / 2 - 5);
@@ -140,7 +168,12 @@ function alarmClock(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.moveTo(cx, cy);
   ctx.lineTo(cx + r * 0.38, cy + r * 0.1);
   inkStroke(ctx, 5);
-  for (const [a, b, c, d] of [[-1.5, -1.3, -1.9, -1.6], [1.5, -1.3, 1.9, -1.6], [-1.6, -0.3, -2.0, -0.3], [1.6, -0.3, 2.0, -0.3]] as const) {
+  for (const [a, b, c, d] of [
+    [-1.5, -1.3, -1.9, -1.6],
+    [1.5, -1.3, 1.9, -1.6],
+    [-1.6, -0.3, -2.0, -0.3],
+    [1.6, -0.3, 2.0, -0.3],
+  ] as const) {
     ctx.beginPath();
     ctx.moveTo(cx + a * r * 0.8, cy + b * r * 0.55);
     ctx.lineTo(cx + c * r * 0.8, cy + d * r * 0.55);
@@ -150,14 +183,33 @@ function alarmClock(ctx: Ctx, cx: number, cy: number, r: number): void {
 
 /** tip_timend: the time-up sign. */
 function timeUp(ctx: Ctx, lang: Lang, w: number, h: number): void {
-  panel(ctx, 20, h * 0.22, w - 40, h * 0.66, { radius: h * 0.2, fill: linear(ctx, 0, h * 0.22, 0, h * 0.88, [[0, shade(STALL_RED, 0.2)], [1, STALL_RED]]) });
+  panel(ctx, 20, h * 0.22, w - 40, h * 0.66, {
+    radius: h * 0.2,
+    fill: linear(ctx, 0, h * 0.22, 0, h * 0.88, [
+      [0, shade(STALL_RED, 0.2)],
+      [1, STALL_RED],
+    ]),
+  });
   alarmClock(ctx, 96, h * 0.52, 54);
-  titleText(ctx, say(TIME_UP, lang), (176 + w - 30) / 2, h * 0.55, { lang, size: lang === 'ft' ? 70 : 62, fill: SUNFLOWER, maxWidth: w - 220 });
+  titleText(ctx, say(TIME_UP, lang), (176 + w - 30) / 2, h * 0.55, {
+    lang,
+    size: lang === 'ft' ? 70 : 62,
+    fill: SUNFLOWER,
+    maxWidth: w - 220,
+  });
 }
 
 /** history01: the best-score badge next to a field's record. */
 function bestBadge(ctx: Ctx, lang: Lang, w: number, h: number): void {
-  panel(ctx, 2, 2, w - 4, h - 8, { radius: (h - 8) / 2, fill: linear(ctx, 0, 2, 0, h - 6, [[0, '#FFE98A'], [1, SUNFLOWER]]), outline: 3, shadow: false });
+  panel(ctx, 2, 2, w - 4, h - 8, {
+    radius: (h - 8) / 2,
+    fill: linear(ctx, 0, 2, 0, h - 6, [
+      [0, '#FFE98A'],
+      [1, SUNFLOWER],
+    ]),
+    outline: 3,
+    shadow: false,
+  });
   // crown
   ctx.beginPath();
   const cx = 24;
@@ -183,12 +235,25 @@ function newBest(ctx: Ctx, lang: Lang, w: number, h: number): void {
   ctx.scale(w / h, 1);
   starPath(ctx, 0, 0, h * 0.47, 0.88, 18);
   ctx.restore();
-  fillInk(ctx, linear(ctx, 0, -h / 2, 0, h / 2, [[0, '#FF7A6E'], [1, STALL_RED]]), 4);
+  fillInk(
+    ctx,
+    linear(ctx, 0, -h / 2, 0, h / 2, [
+      [0, '#FF7A6E'],
+      [1, STALL_RED],
+    ]),
+    4,
+  );
   ellipsePath(ctx, 0, 0, w * 0.4, h * 0.32);
   ctx.setLineDash([6, 6]);
   inkStroke(ctx, 2.5, 'rgba(255,255,255,0.8)');
   ctx.setLineDash([]);
-  titleText(ctx, say(NEW_BEST, lang), 0, 2, { lang, size: lang === 'ft' ? 40 : 34, fill: SUNFLOWER, maxWidth: w * 0.72, strokeWidth: 6 });
+  titleText(ctx, say(NEW_BEST, lang), 0, 2, {
+    lang,
+    size: lang === 'ft' ? 40 : 34,
+    fill: SUNFLOWER,
+    maxWidth: w * 0.72,
+    strokeWidth: 6,
+  });
   ctx.restore();
   star(ctx, w * 0.1, h * 0.18, 12);
   star(ctx, w * 0.9, h * 0.82, 10);

@@ -80,7 +80,16 @@ export function awning(ctx: Ctx, x: number, y: number, w: number, h: number, col
 
 type Ground = 'grass' | 'counter' | 'table' | 'felt' | 'tennis';
 
-const GROUNDS: Record<number, Ground> = { 1: 'counter', 2: 'grass', 3: 'grass', 4: 'table', 5: 'counter', 6: 'counter', 7: 'tennis', 8: 'felt' };
+const GROUNDS: Record<number, Ground> = {
+  1: 'counter',
+  2: 'grass',
+  3: 'grass',
+  4: 'table',
+  5: 'counter',
+  6: 'counter',
+  7: 'tennis',
+  8: 'felt',
+};
 
 function ground(ctx: Ctx, kind: Ground, x: number, y: number, w: number, h: number): void {
   const lw = Math.max(3, h * 0.03);
@@ -91,7 +100,14 @@ function ground(ctx: Ctx, kind: Ground, x: number, y: number, w: number, h: numb
     ctx.lineTo(x + w, y + h);
     ctx.lineTo(x, y + h);
     ctx.closePath();
-    fillInk(ctx, linear(ctx, 0, y, 0, y + h, [[0, '#7FD36B'], [1, '#3FA34D']]), lw);
+    fillInk(
+      ctx,
+      linear(ctx, 0, y, 0, y + h, [
+        [0, '#7FD36B'],
+        [1, '#3FA34D'],
+      ]),
+      lw,
+    );
     ctx.strokeStyle = 'rgba(255,255,255,0.25)';
     ctx.lineWidth = w * 0.05;
     for (let i = 0; i < 4; i++) {
@@ -104,7 +120,14 @@ function ground(ctx: Ctx, kind: Ground, x: number, y: number, w: number, h: numb
   }
   const top = kind === 'counter' ? WOOD : kind === 'table' ? '#6B4A34' : kind === 'tennis' ? '#2F8F5B' : FELT;
   roundRectPath(ctx, x - lw, y, w + lw * 2, h + lw, Math.min(20, h * 0.2));
-  fillInk(ctx, linear(ctx, 0, y, 0, y + h, [[0, shade(top, 0.15)], [1, shade(top, -0.2)]]), lw);
+  fillInk(
+    ctx,
+    linear(ctx, 0, y, 0, y + h, [
+      [0, shade(top, 0.15)],
+      [1, shade(top, -0.2)],
+    ]),
+    lw,
+  );
   if (kind === 'counter' || kind === 'table') {
     ctx.strokeStyle = shade(top, -0.3);
     ctx.lineWidth = Math.max(1.5, h * 0.012);
@@ -129,7 +152,15 @@ function ground(ctx: Ctx, kind: Ground, x: number, y: number, w: number, h: numb
 }
 
 /** A mini-game's stall scene filling a rectangle: sky, awning, ground and the game's picture. */
-export function gameScene(ctx: Ctx, model: number, x: number, y: number, w: number, h: number, withAwning = true): void {
+export function gameScene(
+  ctx: Ctx,
+  model: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  withAwning = true,
+): void {
   ctx.save();
   ctx.beginPath();
   ctx.rect(x, y, w, h);
@@ -157,7 +188,10 @@ export function comingSoonScene(ctx: Ctx, x: number, y: number, w: number, h: nu
   ctx.beginPath();
   ctx.rect(x, y, w, h);
   ctx.clip();
-  ctx.fillStyle = linear(ctx, 0, y, 0, y + h, [[0, '#B9A9D9'], [1, '#8E7DB4']]);
+  ctx.fillStyle = linear(ctx, 0, y, 0, y + h, [
+    [0, '#B9A9D9'],
+    [1, '#8E7DB4'],
+  ]);
   ctx.fillRect(x, y, w, h);
   const lw = Math.max(3, h * 0.02);
   // a gift box with a question mark
@@ -181,7 +215,12 @@ export function comingSoonScene(ctx: Ctx, x: number, y: number, w: number, h: nu
   ctx.font = `900 ${h * 0.2}px sans-serif`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
-  for (const [qx, qy, s] of [[0.16, 0.3, 1], [0.84, 0.26, 0.8], [0.78, 0.7, 0.6], [0.2, 0.72, 0.7]] as const) {
+  for (const [qx, qy, s] of [
+    [0.16, 0.3, 1],
+    [0.84, 0.26, 0.8],
+    [0.78, 0.7, 0.6],
+    [0.2, 0.72, 0.7],
+  ] as const) {
     ctx.save();
     ctx.translate(x + w * qx, y + h * qy);
     ctx.scale(s, s);

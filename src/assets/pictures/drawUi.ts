@@ -1,5 +1,16 @@
 import { coin, padlock, videoBadge } from './badges';
-import { type Ctx, circlePath, fillInk, gloss, inkStroke, linear, panel, radial, roundRectPath, withShadow } from './kit';
+import {
+  type Ctx,
+  circlePath,
+  fillInk,
+  gloss,
+  inkStroke,
+  linear,
+  panel,
+  radial,
+  roundRectPath,
+  withShadow,
+} from './kit';
 import { fitSize, titleText } from './lettering';
 import { CREAM, fontStack, INK, type Lang, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE, WOOD } from './palette';
 import type { Recipe } from './recipe';
@@ -16,7 +27,13 @@ function buttonFace(ctx: Ctx, color: string, w: number, h: number): void {
   roundRectPath(ctx, 4, 8, w - 8, h - 14, r);
   fillInk(ctx, shade(color, -0.3));
   roundRectPath(ctx, 4, 4, w - 8, h - 20, r);
-  fillInk(ctx, linear(ctx, 0, 4, 0, h - 16, [[0, shade(color, 0.25)], [1, color]]));
+  fillInk(
+    ctx,
+    linear(ctx, 0, 4, 0, h - 16, [
+      [0, shade(color, 0.25)],
+      [1, color],
+    ]),
+  );
   gloss(ctx, 4, 4, w - 8, h - 20, r, 0.4);
 }
 
@@ -28,7 +45,13 @@ function closeButton(ctx: Ctx, s: number): void {
     ctx.fill();
   });
   circlePath(ctx, c, c, c - 8);
-  fillInk(ctx, linear(ctx, 0, 8, 0, s - 8, [[0, shade(STALL_RED, 0.25)], [1, STALL_RED]]));
+  fillInk(
+    ctx,
+    linear(ctx, 0, 8, 0, s - 8, [
+      [0, shade(STALL_RED, 0.25)],
+      [1, STALL_RED],
+    ]),
+  );
   const a = s * 0.17;
   ctx.beginPath();
   ctx.moveTo(c - a, c - a);
@@ -102,18 +125,34 @@ function glow(ctx: Ctx, s: number): void {
   }
   ctx.restore();
   circlePath(ctx, c, c, c);
-  ctx.fillStyle = radial(ctx, c, c, c, [[0, 'rgba(255, 250, 220, 0.95)'], [0.35, 'rgba(255, 226, 122, 0.55)'], [1, 'rgba(255, 226, 122, 0)']]);
+  ctx.fillStyle = radial(ctx, c, c, c, [
+    [0, 'rgba(255, 250, 220, 0.95)'],
+    [0.35, 'rgba(255, 226, 122, 0.55)'],
+    [1, 'rgba(255, 226, 122, 0)'],
+  ]);
   ctx.fill();
 }
 
 function lettering(ctx: Ctx, lang: Lang, words: Words, w: number, h: number, fill: string): void {
-  titleText(ctx, say(words, lang), w / 2, h / 2 - 2, { lang, size: lang === 'ft' ? h * 0.62 : h * 0.54, fill, maxWidth: w - 16 });
+  titleText(ctx, say(words, lang), w / 2, h / 2 - 2, {
+    lang,
+    size: lang === 'ft' ? h * 0.62 : h * 0.54,
+    fill,
+    maxWidth: w - 16,
+  });
 }
 
 /** A tick in a mint disc, for the unlocked caption. */
 function tick(ctx: Ctx, cx: number, cy: number, r: number): void {
   circlePath(ctx, cx, cy, r);
-  fillInk(ctx, linear(ctx, 0, cy - r, 0, cy + r, [[0, shade(MINT, 0.25)], [1, MINT]]), 3);
+  fillInk(
+    ctx,
+    linear(ctx, 0, cy - r, 0, cy + r, [
+      [0, shade(MINT, 0.25)],
+      [1, MINT],
+    ]),
+    3,
+  );
   ctx.beginPath();
   ctx.moveTo(cx - r * 0.45, cy + r * 0.02);
   ctx.lineTo(cx - r * 0.1, cy + r * 0.38);
@@ -153,7 +192,15 @@ function hourglass(ctx: Ctx, cx: number, cy: number, r: number): void {
 }
 
 /** A heading of a hub panel: a small icon, then its word in the panel's colour. */
-function caption(ctx: Ctx, lang: Lang, words: Words, w: number, h: number, fill: string, icon: 'tick' | 'hourglass'): void {
+function caption(
+  ctx: Ctx,
+  lang: Lang,
+  words: Words,
+  w: number,
+  h: number,
+  fill: string,
+  icon: 'tick' | 'hourglass',
+): void {
   const r = h * 0.34;
   const text = say(words, lang);
   const room = w - r * 2 - 20;
@@ -172,7 +219,15 @@ function caption(ctx: Ctx, lang: Lang, words: Words, w: number, h: number, fill:
 
 /** The layout tab faces: a grid of tiles for the classic view, stacked rows for the list. */
 function tab(ctx: Ctx, lang: Lang, words: Words, icon: 'grid' | 'list' | 'swap', w: number, h: number): void {
-  panel(ctx, 4, 4, w - 8, h - 10, { radius: (h - 10) / 2, fill: linear(ctx, 0, 4, 0, h - 6, [[0, shade(SKY, 0.3)], [1, SKY]]), outline: 3.5, shadow: false });
+  panel(ctx, 4, 4, w - 8, h - 10, {
+    radius: (h - 10) / 2,
+    fill: linear(ctx, 0, 4, 0, h - 6, [
+      [0, shade(SKY, 0.3)],
+      [1, SKY],
+    ]),
+    outline: 3.5,
+    shadow: false,
+  });
   const ix = 4 + (h - 10) / 2 + 4;
   const iy = 4 + (h - 10) / 2;
   ctx.save();
@@ -180,7 +235,12 @@ function tab(ctx: Ctx, lang: Lang, words: Words, icon: 'grid' | 'list' | 'swap',
   ctx.strokeStyle = INK;
   ctx.lineWidth = 2.5;
   if (icon === 'grid') {
-    for (const [dx, dy] of [[-9, -9], [1, -9], [-9, 1], [1, 1]] as const) {
+    for (const [dx, dy] of [
+      [-9, -9],
+      [1, -9],
+      [-9, 1],
+      [1, 1],
+    ] as const) {
       roundRectPath(ctx, ix + dx, iy + dy, 8, 8, 2);
       ctx.fill();
       ctx.stroke();
@@ -210,7 +270,14 @@ function tab(ctx: Ctx, lang: Lang, words: Words, icon: 'grid' | 'list' | 'swap',
   }
   ctx.restore();
   const left = ix + 16;
-  titleText(ctx, say(words, lang), (left + w - 12) / 2, iy + 1, { lang, size: lang === 'ft' ? 30 : 26, fill: WHITE, maxWidth: w - left - 16, strokeWidth: 5, drop: false });
+  titleText(ctx, say(words, lang), (left + w - 12) / 2, iy + 1, {
+    lang,
+    size: lang === 'ft' ? 30 : 26,
+    fill: WHITE,
+    maxWidth: w - left - 16,
+    strokeWidth: 5,
+    drop: false,
+  });
 }
 
 export const uiRecipes: Recipe[] = [
@@ -225,9 +292,24 @@ export const uiRecipes: Recipe[] = [
   { pattern: /^icon_lock$/, width: 96, height: 96, draw: (ctx) => padlock(ctx, 48, 50, 88, false, '#B8B0A6') },
   { pattern: /^light$/, width: 300, height: 300, draw: (ctx) => glow(ctx, 300) },
   { pattern: /^spStart$/, width: 220, height: 80, draw: (ctx, lang) => lettering(ctx, lang, START, 220, 80, WHITE) },
-  { pattern: /^font35$/, width: 230, height: 70, draw: (ctx, lang) => lettering(ctx, lang, VIDEO_UNLOCK, 230, 70, WHITE) },
-  { pattern: /^font36$/, width: 220, height: 50, draw: (ctx, lang) => caption(ctx, lang, UP_NEXT, 220, 50, '#B3A797', 'hourglass') },
-  { pattern: /^font41$/, width: 220, height: 50, draw: (ctx, lang) => caption(ctx, lang, UNLOCKED, 220, 50, MINT, 'tick') },
+  {
+    pattern: /^font35$/,
+    width: 230,
+    height: 70,
+    draw: (ctx, lang) => lettering(ctx, lang, VIDEO_UNLOCK, 230, 70, WHITE),
+  },
+  {
+    pattern: /^font36$/,
+    width: 220,
+    height: 50,
+    draw: (ctx, lang) => caption(ctx, lang, UP_NEXT, 220, 50, '#B3A797', 'hourglass'),
+  },
+  {
+    pattern: /^font41$/,
+    width: 220,
+    height: 50,
+    draw: (ctx, lang) => caption(ctx, lang, UNLOCKED, 220, 50, MINT, 'tick'),
+  },
   { pattern: /^tag0$/, width: 180, height: 64, draw: (ctx, lang) => tab(ctx, lang, MODE, 'swap', 180, 64) },
   { pattern: /^tag1$/, width: 180, height: 64, draw: (ctx, lang) => tab(ctx, lang, CLASSIC, 'grid', 180, 64) },
   { pattern: /^tag2$/, width: 180, height: 64, draw: (ctx, lang) => tab(ctx, lang, LIST, 'list', 180, 64) },

@@ -13,7 +13,14 @@ export { isLocalized, picturePaths } from './paths';
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
 
-const RECIPES: readonly Recipe[] = [...gameRecipes, ...fieldRecipes, ...propRecipes, ...bossRecipes, ...roundRecipes, ...uiRecipes];
+const RECIPES: readonly Recipe[] = [
+  ...gameRecipes,
+  ...fieldRecipes,
+  ...propRecipes,
+  ...bossRecipes,
+  ...roundRecipes,
+  ...uiRecipes,
+];
 
 interface Found {
   recipe: Recipe;

@@ -92,7 +92,14 @@ export function gloss(ctx: Ctx, x: number, y: number, w: number, h: number, r: n
   ctx.fill();
 }
 
-export function linear(ctx: Ctx, x0: number, y0: number, x1: number, y1: number, stops: [number, string][]): CanvasGradient {
+export function linear(
+  ctx: Ctx,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  stops: [number, string][],
+): CanvasGradient {
   const g = ctx.createLinearGradient(x0, y0, x1, y1);
   for (const [at, color] of stops) g.addColorStop(at, color);
   return g;

@@ -22,7 +22,14 @@ function font(weight: number, size: number, lang: Lang): string {
 }
 
 /** The largest size not above `size` (and not below 40 % of it) at which the text fits `maxWidth`. */
-export function fitSize(ctx: Ctx, text: string, size: number, maxWidth: number | undefined, weight: number, lang: Lang): number {
+export function fitSize(
+  ctx: Ctx,
+  text: string,
+  size: number,
+  maxWidth: number | undefined,
+  weight: number,
+  lang: Lang,
+): number {
   if (maxWidth === undefined || maxWidth <= 0) return size;
   ctx.font = font(weight, size, lang);
   const w = ctx.measureText(text).width;

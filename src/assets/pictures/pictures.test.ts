@@ -32,7 +32,9 @@ describe('picture list', () => {
   const byFormula = [
     ...games.flatMap((m) => [`game_0${m}`, `gamestar_0${m}`, `gk_0${m}`, `gk_0${m}_0`, `gk_tag_0${m}`]),
     ...games.flatMap((m) => [`font_desc_${m}`, `bg_number_${m}`, `qingchang0${m}`]),
-    ...games.flatMap((m) => fields.flatMap((f) => [`nandu_${m}_${f}`, `jiesuonandu_${m}_${f}`, `js_${m}_${f}`, `art_boss_${m}_${f}`])),
+    ...games.flatMap((m) =>
+      fields.flatMap((f) => [`nandu_${m}_${f}`, `jiesuonandu_${m}_${f}`, `js_${m}_${f}`, `art_boss_${m}_${f}`]),
+    ),
     ...games.flatMap((m) => [0, 1, 2, 3, 4].map((slot) => `prop_${2000 + 10 * m + slot + 1}`)),
     'game_099',
     'gk_tag_099',
@@ -86,13 +88,23 @@ describe('pictureSize', () => {
 });
 
 describe('drawPicture', () => {
-  it.each(['', 'nope', 'game_09', 'game_00', 'prop_2016', 'prop_2091', 'nandu_1_4', 'nandu_0_1', 'ft/', 'ft/unknown', 'en/game_01', 'game_01/other'])(
-    'gives null for the unknown path "%s"',
-    (path) => {
-      expect(pictureSize(path)).toBeNull();
-      expect(drawPicture(path, (w, h) => recordingCanvas(w, h, []))).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'nope',
+    'game_09',
+    'game_00',
+    'prop_2016',
+    'prop_2091',
+    'nandu_1_4',
+    'nandu_0_1',
+    'ft/',
+    'ft/unknown',
+    'en/game_01',
+    'game_01/other',
+  ])('gives null for the unknown path "%s"', (path) => {
+    expect(pictureSize(path)).toBeNull();
+    expect(drawPicture(path, (w, h) => recordingCanvas(w, h, []))).toBeNull();
+  });
 
   it.each([
     [2, [1280, 480]],

@@ -16,7 +16,6 @@ function pictureScale(): number {
   return Math.min(1.5, Math.max(1, Math.round(density * 4) / 4));
 }
 
-
 /** A picture by path ("ft/" prefix and "/spriteFrame" suffix allowed), drawn on first load. */
 export function pictureBuilder(path: string): AssetBuilder | null {
   const size = pictureSize(path);

@@ -48,7 +48,11 @@ function yard(scene: Scene): void {
   const sky = new Node('sky');
   const mr = sky.addComponent(MeshRenderer);
   mr.geometry = skyGeometry();
-  mr.material = RenderCache.material('goose:sky', () => new THREE.MeshBasicMaterial({ vertexColors: true, depthWrite: false, side: THREE.BackSide, fog: false }), { shared: true });
+  mr.material = RenderCache.material(
+    'goose:sky',
+    () => new THREE.MeshBasicMaterial({ vertexColors: true, depthWrite: false, side: THREE.BackSide, fog: false }),
+    { shared: true },
+  );
   mr.renderOrder = -1;
   scene.addChild(sky);
   model('backdrop', 'goose:backdrop', scene);

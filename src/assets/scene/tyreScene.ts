@@ -33,7 +33,12 @@ function buildCanvas(scene: Scene): Node {
   rt.addComponent(Sprite).sizeMode = 'custom';
   canvas.insertChild(rt, 0);
   const { x, bottomFromCentre, width, height } = POWER_BAR;
-  const bar = panel('powerBar', width + 16, height + 16, { x, y: bottomFromCentre + height / 2, fill: colors.cream, radius: 20 });
+  const bar = panel('powerBar', width + 16, height + 16, {
+    x,
+    y: bottomFromCentre + height / 2,
+    fill: colors.cream,
+    radius: 20,
+  });
   canvas.insertChild(bar, 1);
   const mask = uiNode('barMask', width, 0, { parent: bar, y: -height / 2 });
   mask.getComponent(UITransform)!.setAnchorPoint(0.5, 0);

@@ -30,17 +30,22 @@ function murmur(out: Float32Array, rate: number, rng: Rng, at: number, amp: numb
   for (let i = 0; i < count; i++) {
     const len = rng.range(0.12, 0.2);
     const f = f0 * 2 ** (rng.range(-3, 3) / 12);
-    tone(out, rate, {
-      at: t,
-      dur: len * 0.85,
-      freq: f,
-      freqEnd: f * 2 ** (rng.range(-3, 2) / 12),
-      table: MURMUR_VOWELS[rng.int(MURMUR_VOWELS.length)],
-      amp: amp * rng.range(0.6, 1),
-      attack: 0.02,
-      release: 0.05,
-      phase: rng.next(),
-    }, true);
+    tone(
+      out,
+      rate,
+      {
+        at: t,
+        dur: len * 0.85,
+        freq: f,
+        freqEnd: f * 2 ** (rng.range(-3, 2) / 12),
+        table: MURMUR_VOWELS[rng.int(MURMUR_VOWELS.length)],
+        amp: amp * rng.range(0.6, 1),
+        attack: 0.02,
+        release: 0.05,
+        phase: rng.next(),
+      },
+      true,
+    );
     t += len;
   }
 }
@@ -50,14 +55,50 @@ function laugh(out: Float32Array, rate: number, rng: Rng, at: number, amp: numbe
   const count = 3 + rng.int(3);
   for (let i = 0; i < count; i++) {
     const f = f0 * 0.96 ** i;
-    tone(out, rate, { at: at + i * 0.14, dur: 0.1, freq: f, freqEnd: f * 0.9, table: MURMUR_VOWELS[0], amp: amp * (1 - i * 0.12), attack: 0.01, release: 0.05 }, true);
-    noise(out, rate, rng, { at: at + i * 0.14, dur: 0.05, amp: amp * 0.3, mode: 'bp', cutoff: 1400, q: 2, attack: 0.005, decay: 0.015 }, true);
+    tone(
+      out,
+      rate,
+      {
+        at: at + i * 0.14,
+        dur: 0.1,
+        freq: f,
+        freqEnd: f * 0.9,
+        table: MURMUR_VOWELS[0],
+        amp: amp * (1 - i * 0.12),
+        attack: 0.01,
+        release: 0.05,
+      },
+      true,
+    );
+    noise(
+      out,
+      rate,
+      rng,
+      { at: at + i * 0.14, dur: 0.05, amp: amp * 0.3, mode: 'bp', cutoff: 1400, q: 2, attack: 0.005, decay: 0.015 },
+      true,
+    );
   }
 }
 
 function whoop(out: Float32Array, rate: number, rng: Rng, at: number, amp: number): void {
   const f = rng.range(600, 900);
-  tone(out, rate, { at, dur: 0.5, freq: f, freqEnd: f * 1.5, table: TRIANGLE, amp, attack: 0.06, release: 0.25, vibRate: 6, vibDepth: 0.02 }, true);
+  tone(
+    out,
+    rate,
+    {
+      at,
+      dur: 0.5,
+      freq: f,
+      freqEnd: f * 1.5,
+      table: TRIANGLE,
+      amp,
+      attack: 0.06,
+      release: 0.25,
+      vibRate: 6,
+      vibDepth: 0.02,
+    },
+    true,
+  );
 }
 
 export function renderCrowd(out: Float32Array, rate: number, rng: Rng): void {

@@ -12,33 +12,114 @@ const MARIMBA = makeTable([1, 0, 0, 0.35]);
 /** Reed (clarinet-like): odd harmonics, soft top. */
 const REED = makeTable([1, 0, 0.45, 0, 0.25, 0, 0.12, 0, 0.06]);
 
-export function calliope(out: Float32Array, rate: number, rng: Rng, at: number, dur: number, midi: number, amp: number): void {
+export function calliope(
+  out: Float32Array,
+  rate: number,
+  rng: Rng,
+  at: number,
+  dur: number,
+  midi: number,
+  amp: number,
+): void {
   const f = midiToHz(midi);
-  tone(out, rate, { at, dur, freq: f, table: CALLIOPE, amp, attack: 0.02, release: 0.06, vibRate: 6.2, vibDepth: 0.006 }, true);
-  tone(out, rate, { at, dur, freq: f * 2.006, table: SINE, amp: amp * 0.22, attack: 0.03, release: 0.06, vibRate: 5.8, vibDepth: 0.006 }, true);
-  noise(out, rate, rng, { at, dur: 0.04, amp: amp * 0.12, mode: 'bp', cutoff: f * 3, q: 2, attack: 0.005, release: 0.02 }, true);
+  tone(
+    out,
+    rate,
+    { at, dur, freq: f, table: CALLIOPE, amp, attack: 0.02, release: 0.06, vibRate: 6.2, vibDepth: 0.006 },
+    true,
+  );
+  tone(
+    out,
+    rate,
+    {
+      at,
+      dur,
+      freq: f * 2.006,
+      table: SINE,
+      amp: amp * 0.22,
+      attack: 0.03,
+      release: 0.06,
+      vibRate: 5.8,
+      vibDepth: 0.006,
+    },
+    true,
+  );
+  noise(
+    out,
+    rate,
+    rng,
+    { at, dur: 0.04, amp: amp * 0.12, mode: 'bp', cutoff: f * 3, q: 2, attack: 0.005, release: 0.02 },
+    true,
+  );
 }
 
-export function organChord(out: Float32Array, rate: number, at: number, dur: number, tones: readonly number[], amp: number): void {
+export function organChord(
+  out: Float32Array,
+  rate: number,
+  at: number,
+  dur: number,
+  tones: readonly number[],
+  amp: number,
+): void {
   for (const m of tones) {
     tone(out, rate, { at, dur, freq: midiToHz(m), table: CALLIOPE, amp, attack: 0.01, release: 0.05 }, true);
   }
 }
 
 export function bass(out: Float32Array, rate: number, at: number, dur: number, midi: number, amp: number): void {
-  tone(out, rate, { at, dur, freq: midiToHz(midi), table: TRIANGLE, amp, attack: 0.004, decay: 0.35, release: 0.04 }, true);
+  tone(
+    out,
+    rate,
+    { at, dur, freq: midiToHz(midi), table: TRIANGLE, amp, attack: 0.004, decay: 0.35, release: 0.04 },
+    true,
+  );
 }
 
 export function pulseLead(out: Float32Array, rate: number, at: number, dur: number, midi: number, amp: number): void {
-  tone(out, rate, { at, dur, freq: midiToHz(midi), table: PULSE25, amp, attack: 0.004, decay: 0.5, release: 0.03, vibRate: 5.5, vibDepth: 0.004 }, true);
+  tone(
+    out,
+    rate,
+    {
+      at,
+      dur,
+      freq: midiToHz(midi),
+      table: PULSE25,
+      amp,
+      attack: 0.004,
+      decay: 0.5,
+      release: 0.03,
+      vibRate: 5.5,
+      vibDepth: 0.004,
+    },
+    true,
+  );
 }
 
 export function reed(out: Float32Array, rate: number, at: number, dur: number, midi: number, amp: number): void {
-  tone(out, rate, { at, dur, freq: midiToHz(midi), table: REED, amp, attack: 0.012, release: 0.04, vibRate: 5, vibDepth: 0.005 }, true);
+  tone(
+    out,
+    rate,
+    { at, dur, freq: midiToHz(midi), table: REED, amp, attack: 0.012, release: 0.04, vibRate: 5, vibDepth: 0.005 },
+    true,
+  );
 }
 
 export function marimba(out: Float32Array, rate: number, at: number, dur: number, midi: number, amp: number): void {
-  tone(out, rate, { at, dur: Math.max(dur, 0.25), freq: midiToHz(midi), table: MARIMBA, amp, attack: 0.002, decay: 0.12, release: 0.05 }, true);
+  tone(
+    out,
+    rate,
+    {
+      at,
+      dur: Math.max(dur, 0.25),
+      freq: midiToHz(midi),
+      table: MARIMBA,
+      amp,
+      attack: 0.002,
+      decay: 0.12,
+      release: 0.05,
+    },
+    true,
+  );
 }
 
 export function stab(out: Float32Array, rate: number, at: number, tones: readonly number[], amp: number): void {
@@ -49,7 +130,12 @@ export function stab(out: Float32Array, rate: number, at: number, tones: readonl
 
 export function piano(out: Float32Array, rate: number, at: number, tones: readonly number[], amp: number): void {
   for (const m of tones) {
-    tone(out, rate, { at, dur: 0.35, freq: midiToHz(m), table: TRIANGLE, amp, attack: 0.003, decay: 0.15, release: 0.05 }, true);
+    tone(
+      out,
+      rate,
+      { at, dur: 0.35, freq: midiToHz(m), table: TRIANGLE, amp, attack: 0.003, decay: 0.15, release: 0.05 },
+      true,
+    );
   }
 }
 

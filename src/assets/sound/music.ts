@@ -58,7 +58,11 @@ function chordAt(chords: readonly ChordSpan[], bar: number): ChordSpan {
   return found;
 }
 
-function forEachBeat(ctx: SongContext, song: Song, fn: (beatIndex: number, inBar: number, at: number, span: ChordSpan) => void): void {
+function forEachBeat(
+  ctx: SongContext,
+  song: Song,
+  fn: (beatIndex: number, inBar: number, at: number, span: ChordSpan) => void,
+): void {
   const beats = song.bars * song.beatsPerBar;
   for (let b = 0; b < beats; b++) {
     const inBar = b % song.beatsPerBar;

@@ -208,7 +208,8 @@ describe('music loops', () => {
     for (const tok of song.melody.split(/\s+/)) {
       if (tok !== '-' && tok !== '.' && tok !== '|') expect(noteMidi(tok), tok).not.toBeNull();
     }
-    for (const tok of song.chords.split(/\s+/).flatMap((t) => t.split('/'))) expect(parseChord(tok), tok).not.toBeNull();
+    for (const tok of song.chords.split(/\s+/).flatMap((t) => t.split('/')))
+      expect(parseChord(tok), tok).not.toBeNull();
   });
 
   it.each([

@@ -7,7 +7,16 @@ import { hashName } from './Rng';
 export type SpeakerName = 'girl' | 'boy' | 'man' | 'fireWire' | 'hammerNail' | 'bucket' | 'glass' | 'billiards';
 
 /** In the order of the mini-games they keep (balloon shooting first). */
-export const speakers: readonly SpeakerName[] = ['girl', 'boy', 'man', 'fireWire', 'hammerNail', 'bucket', 'glass', 'billiards'];
+export const speakers: readonly SpeakerName[] = [
+  'girl',
+  'boy',
+  'man',
+  'fireWire',
+  'hammerNail',
+  'bucket',
+  'glass',
+  'billiards',
+];
 
 function series(prefix: string, from: number, to: number): string[] {
   const out: string[] = [];
@@ -174,7 +183,8 @@ export function planLine(speaker: SpeakerName, line: string): SpeechPlan {
 
 /** Seconds of a spoken plan at about six syllables a second, kept within 0.6 to 3 s. */
 export function planSeconds(plan: SpeechPlan): number {
-  const raw = plan.syllables / SYLLABLES_PER_SECOND + plan.pausesAfter.length * PAUSE_SECONDS + plan.drawl + EDGE_SECONDS;
+  const raw =
+    plan.syllables / SYLLABLES_PER_SECOND + plan.pausesAfter.length * PAUSE_SECONDS + plan.drawl + EDGE_SECONDS;
   const clamped = Math.min(MAX_VOICE_SECONDS, Math.max(MIN_VOICE_SECONDS, raw));
   return Math.round(clamped * 100) / 100;
 }

@@ -32,14 +32,102 @@ export interface VoiceTimbre {
 const SOFT = makeTable([1, 0.5, 0.3, 0.18, 0.1, 0.06, 0.04, 0.02]);
 
 export const voiceTimbres: Record<SpeakerName, VoiceTimbre> = {
-  girl: { f0: 300, table: SAW, formantScale: 1.2, q: 5, breath: 0.05, dry: 0.15, vibRate: 5.5, vibDepth: 0.012, range: 1, legato: 0.85 },
-  boy: { f0: 235, table: SQUARE, formantScale: 1.32, q: 4, breath: 0.03, dry: 0.22, vibRate: 0, vibDepth: 0, range: 1.3, legato: 0.72 },
-  man: { f0: 112, table: SAW, formantScale: 1, q: 6, breath: 0.04, dry: 0.12, vibRate: 4.5, vibDepth: 0.01, range: 0.7, legato: 0.88 },
-  fireWire: { f0: 340, table: PULSE25, formantScale: 1.25, q: 5, breath: 0.04, dry: 0.2, vibRate: 6, vibDepth: 0.01, range: 1.6, legato: 0.7 },
-  hammerNail: { f0: 205, table: PULSE12, formantScale: 1.12, q: 7, breath: 0.02, dry: 0.1, vibRate: 0, vibDepth: 0, range: 0.9, legato: 0.8 },
-  bucket: { f0: 265, table: SOFT, formantScale: 1.18, q: 4, breath: 0.18, dry: 0.25, vibRate: 5, vibDepth: 0.015, range: 1.1, legato: 0.9 },
-  glass: { f0: 420, table: SAW, formantScale: 1.3, q: 9, breath: 0.03, dry: 0.1, vibRate: 7, vibDepth: 0.025, range: 1.2, legato: 0.8 },
-  billiards: { f0: 160, table: SOFT, formantScale: 1.08, q: 6, breath: 0.06, dry: 0.18, vibRate: 0, vibDepth: 0, range: 0.5, legato: 0.92 },
+  girl: {
+    f0: 300,
+    table: SAW,
+    formantScale: 1.2,
+    q: 5,
+    breath: 0.05,
+    dry: 0.15,
+    vibRate: 5.5,
+    vibDepth: 0.012,
+    range: 1,
+    legato: 0.85,
+  },
+  boy: {
+    f0: 235,
+    table: SQUARE,
+    formantScale: 1.32,
+    q: 4,
+    breath: 0.03,
+    dry: 0.22,
+    vibRate: 0,
+    vibDepth: 0,
+    range: 1.3,
+    legato: 0.72,
+  },
+  man: {
+    f0: 112,
+    table: SAW,
+    formantScale: 1,
+    q: 6,
+    breath: 0.04,
+    dry: 0.12,
+    vibRate: 4.5,
+    vibDepth: 0.01,
+    range: 0.7,
+    legato: 0.88,
+  },
+  fireWire: {
+    f0: 340,
+    table: PULSE25,
+    formantScale: 1.25,
+    q: 5,
+    breath: 0.04,
+    dry: 0.2,
+    vibRate: 6,
+    vibDepth: 0.01,
+    range: 1.6,
+    legato: 0.7,
+  },
+  hammerNail: {
+    f0: 205,
+    table: PULSE12,
+    formantScale: 1.12,
+    q: 7,
+    breath: 0.02,
+    dry: 0.1,
+    vibRate: 0,
+    vibDepth: 0,
+    range: 0.9,
+    legato: 0.8,
+  },
+  bucket: {
+    f0: 265,
+    table: SOFT,
+    formantScale: 1.18,
+    q: 4,
+    breath: 0.18,
+    dry: 0.25,
+    vibRate: 5,
+    vibDepth: 0.015,
+    range: 1.1,
+    legato: 0.9,
+  },
+  glass: {
+    f0: 420,
+    table: SAW,
+    formantScale: 1.3,
+    q: 9,
+    breath: 0.03,
+    dry: 0.1,
+    vibRate: 7,
+    vibDepth: 0.025,
+    range: 1.2,
+    legato: 0.8,
+  },
+  billiards: {
+    f0: 160,
+    table: SOFT,
+    formantScale: 1.08,
+    q: 6,
+    breath: 0.06,
+    dry: 0.18,
+    vibRate: 0,
+    vibDepth: 0,
+    range: 0.5,
+    legato: 0.92,
+  },
 };
 
 /** First and second formants of five vowels, grown man's voice (a, e, i, o, u). */
@@ -66,7 +154,14 @@ const LEAD_SECONDS = 0.06;
 const MASK = TABLE_SIZE - 1;
 
 /** Writes the babble of a plan into `out`, which lasts `duration` seconds. */
-export function renderSpeech(out: Float32Array, rate: number, rng: Rng, voice: VoiceTimbre, plan: SpeechPlan, duration: number): void {
+export function renderSpeech(
+  out: Float32Array,
+  rate: number,
+  rng: Rng,
+  voice: VoiceTimbre,
+  plan: SpeechPlan,
+  duration: number,
+): void {
   const spoken = Math.max(0.1, duration - EDGE_SECONDS - plan.pausesAfter.length * PAUSE_SECONDS - plan.drawl);
   const count = Math.max(1, Math.min(plan.syllables, Math.floor(spoken * MAX_SYLLABLES_PER_SECOND)));
   // Pauses fall after the same share of the line when syllables had to be dropped.
@@ -95,10 +190,28 @@ export function renderSpeech(out: Float32Array, rate: number, rng: Rng, voice: V
     let onset = 0;
     if (consonant < 0.3) {
       onset = 0.035;
-      noise(out, rate, rng, { at: t, dur: onset + 0.01, amp: 0.12, mode: 'bp', cutoff: 3600 * voice.formantScale, q: 1.2, attack: 0.008, release: 0.02 });
+      noise(out, rate, rng, {
+        at: t,
+        dur: onset + 0.01,
+        amp: 0.12,
+        mode: 'bp',
+        cutoff: 3600 * voice.formantScale,
+        q: 1.2,
+        attack: 0.008,
+        release: 0.02,
+      });
     } else if (consonant < 0.55) {
       onset = 0.012;
-      noise(out, rate, rng, { at: t, dur: 0.02, amp: 0.3, mode: 'bp', cutoff: 1600 * voice.formantScale, q: 1.5, attack: 0.001, decay: 0.006 });
+      noise(out, rate, rng, {
+        at: t,
+        dur: 0.02,
+        amp: 0.3,
+        mode: 'bp',
+        cutoff: 1600 * voice.formantScale,
+        q: 1.5,
+        attack: 0.001,
+        decay: 0.006,
+      });
     }
     const [fa, fb] = VOWELS[vowel];
     f1.set(fa * voice.formantScale, voice.q, rate);
@@ -123,7 +236,15 @@ interface SyllableShape {
   amp: number;
 }
 
-function syllable(out: Float32Array, rate: number, rng: Rng, voice: VoiceTimbre, f1: Svf, f2: Svf, s: SyllableShape): void {
+function syllable(
+  out: Float32Array,
+  rate: number,
+  rng: Rng,
+  voice: VoiceTimbre,
+  f1: Svf,
+  f2: Svf,
+  s: SyllableShape,
+): void {
   const start = Math.round(s.at * rate);
   const n = Math.round(s.dur * rate);
   const attackN = Math.max(1, Math.round(0.015 * rate));

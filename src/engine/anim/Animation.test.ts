@@ -36,9 +36,31 @@ function clipOf(wrapMode: WrapMode, events = [{ time: 0.5, name: 'drop', args: [
     duration: 1,
     wrapMode,
     tracks: [
-      { path: 'arm', property: 'position', keys: [{ time: 0, value: [0, 0, 0] }, { time: 1, value: [10, 20, 0] }] },
-      { path: 'arm', property: 'angle', keys: [{ time: 0, value: 0 }, { time: 1, value: 90 }] },
-      { path: '', property: 'opacity', keys: [{ time: 0, value: 0, easing: 'step' }, { time: 0.5, value: 255 }, { time: 1, value: 0 }] },
+      {
+        path: 'arm',
+        property: 'position',
+        keys: [
+          { time: 0, value: [0, 0, 0] },
+          { time: 1, value: [10, 20, 0] },
+        ],
+      },
+      {
+        path: 'arm',
+        property: 'angle',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 1, value: 90 },
+        ],
+      },
+      {
+        path: '',
+        property: 'opacity',
+        keys: [
+          { time: 0, value: 0, easing: 'step' },
+          { time: 0.5, value: 255 },
+          { time: 1, value: 0 },
+        ],
+      },
     ],
     events,
   });

@@ -174,7 +174,11 @@ export class AnimationState {
       if (this.generation !== gen) return;
     }
     if (d > 0) {
-      const ends = once ? (t0 < d - EPS && t1 >= d - EPS ? 1 : 0) : Math.floor((t1 + EPS) / d) - Math.floor((t0 + EPS) / d);
+      const ends = once
+        ? t0 < d - EPS && t1 >= d - EPS
+          ? 1
+          : 0
+        : Math.floor((t1 + EPS) / d) - Math.floor((t0 + EPS) / d);
       for (let k = 0; k < ends; k++) {
         this.host.report('lastframe', this);
         if (this.generation !== gen) return;

@@ -39,7 +39,8 @@ function forgetEnded(): void {
   for (const [h, p] of playing) if (!p.voice.playing) playing.delete(h);
 }
 
-const clampVolume = (v: number | undefined) => (v === undefined || !Number.isFinite(v) ? 1 : Math.max(0, Math.min(1, v)));
+const clampVolume = (v: number | undefined) =>
+  v === undefined || !Number.isFinite(v) ? 1 : Math.max(0, Math.min(1, v));
 
 /**
  * Plays clips without a component, for static services (the music that survives scene

@@ -12,7 +12,9 @@ class Busy extends Component {
   onEnable() {
     eventBus.on('PING', this.ping, this);
     this.schedule(() => {}, 1);
-    tween(this.node).to(5, { position: { x: 1 } }).start();
+    tween(this.node)
+      .to(5, { position: { x: 1 } })
+      .start();
   }
   onDisable() {
     eventBus.off('PING', this.ping, this);

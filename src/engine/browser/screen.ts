@@ -96,7 +96,14 @@ export function installScreen(host: HTMLElement): { root: HTMLElement; canvas: H
   });
   const c = document.createElement('canvas');
   c.id = 'game-canvas';
-  Object.assign(c.style, { position: 'absolute', left: '0', top: '0', width: '100%', height: '100%', display: 'block' });
+  Object.assign(c.style, {
+    position: 'absolute',
+    left: '0',
+    top: '0',
+    width: '100%',
+    height: '100%',
+    display: 'block',
+  });
   r.appendChild(c);
   const p = document.createElement('div');
   Object.assign(p.style, {

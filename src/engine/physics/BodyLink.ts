@@ -18,7 +18,19 @@ function underIdentity(node: Node): boolean {
   for (let p = node.parent; p; p = p.parent) {
     const o = p.object3d;
     const { position: t, quaternion: q, scale: s } = o;
-    if (t.x !== 0 || t.y !== 0 || t.z !== 0 || q.x !== 0 || q.y !== 0 || q.z !== 0 || q.w !== 1 || s.x !== 1 || s.y !== 1 || s.z !== 1) return false;
+    if (
+      t.x !== 0 ||
+      t.y !== 0 ||
+      t.z !== 0 ||
+      q.x !== 0 ||
+      q.y !== 0 ||
+      q.z !== 0 ||
+      q.w !== 1 ||
+      s.x !== 1 ||
+      s.y !== 1 ||
+      s.z !== 1
+    )
+      return false;
   }
   return true;
 }
@@ -91,7 +103,12 @@ export class BodyLink {
     this.readNode();
     const rb = this.rigidBody;
     const type = this.type;
-    const desc = type === 'dynamic' ? R.RigidBodyDesc.dynamic() : type === 'kinematic' ? R.RigidBodyDesc.kinematicPositionBased() : R.RigidBodyDesc.fixed();
+    const desc =
+      type === 'dynamic'
+        ? R.RigidBodyDesc.dynamic()
+        : type === 'kinematic'
+          ? R.RigidBodyDesc.kinematicPositionBased()
+          : R.RigidBodyDesc.fixed();
     desc.setTranslation(tmpP.x, tmpP.y, tmpP.z).setRotation({ x: tmpQ.x, y: tmpQ.y, z: tmpQ.z, w: tmpQ.w });
     if (rb && type === 'dynamic') {
       const rt = rb._rt;

@@ -49,7 +49,15 @@ export abstract class Collider extends Component {
 
   constructor() {
     super();
-    const rt: ColliderRuntime = { id: nextId++, link: null, collider: null, appliedMaterial: null, appliedVersion: -1, rollRadius: 0, bound: Number.POSITIVE_INFINITY };
+    const rt: ColliderRuntime = {
+      id: nextId++,
+      link: null,
+      collider: null,
+      appliedMaterial: null,
+      appliedVersion: -1,
+      rollRadius: 0,
+      bound: Number.POSITIVE_INFINITY,
+    };
     Object.defineProperty(this, '_rt', { value: rt, enumerable: false });
   }
 

@@ -156,7 +156,12 @@ describe('collision reports', () => {
       ball.on('collision-enter', (e: PhysicsEvent) => contacts.push(e));
     });
     runFrames(0.7);
-    expect(log.slice(0, 4)).toEqual(['collision-enter floor<ball', 'collision-enter ball<floor', 'collision-exit floor<ball', 'collision-exit ball<floor']);
+    expect(log.slice(0, 4)).toEqual([
+      'collision-enter floor<ball',
+      'collision-enter ball<floor',
+      'collision-exit floor<ball',
+      'collision-exit ball<floor',
+    ]);
     const [onFloor, onBall] = contacts;
     expect(onFloor!.contacts!.length).toBeGreaterThan(0);
     expect(onFloor!.contacts![0]!.normal.y).toBeCloseTo(1, 3);
@@ -167,22 +172,25 @@ describe('collision reports', () => {
   it.each([
     { ccd: true, through: false },
     { ccd: false, through: true },
-  ])('a 40 m/s ball against a thin moving kinematic plate with ccd $ccd: through $through', async ({ ccd, through }) => {
-    let ball!: RigidBody;
-    await startPhysicsScene((s) => {
-      const plate = nodeAt(s, 'plate', -1, 0, -6);
-      body(plate, 'kinematic');
-      plate.addComponent(BoxCollider).size = { x: 3, y: 3, z: 0.02 };
-      plate.addComponent(Mover).vx = 3;
-      const n = nodeAt(s, 'ball', 0, 0, 0);
-      ball = body(n, 'dynamic');
-      ball.ccd = ccd;
-      n.addComponent(SphereCollider).radius = 0.05;
-    });
-    runFrames(1 / 60);
-    ball.linearVelocity = { x: 0, y: 0, z: -40 };
-    runFrames(0.5);
-    expect(ball.node.position.z < -6).toBe(through);
-    expect(ball.linearVelocity.z > 0).toBe(!through);
-  });
+  ])(
+    'a 40 m/s ball against a thin moving kinematic plate with ccd $ccd: through $through',
+    async ({ ccd, through }) => {
+      let ball!: RigidBody;
+      await startPhysicsScene((s) => {
+        const plate = nodeAt(s, 'plate', -1, 0, -6);
+        body(plate, 'kinematic');
+        plate.addComponent(BoxCollider).size = { x: 3, y: 3, z: 0.02 };
+        plate.addComponent(Mover).vx = 3;
+        const n = nodeAt(s, 'ball', 0, 0, 0);
+        ball = body(n, 'dynamic');
+        ball.ccd = ccd;
+        n.addComponent(SphereCollider).radius = 0.05;
+      });
+      runFrames(1 / 60);
+      ball.linearVelocity = { x: 0, y: 0, z: -40 };
+      runFrames(0.5);
+      expect(ball.node.position.z < -6).toBe(through);
+      expect(ball.linearVelocity.z > 0).toBe(!through);
+    },
+  );
 });

@@ -19,13 +19,16 @@ interface TriggerPair {
 }
 
 const live = (c: Collider): boolean => c._rt.collider !== null && c.isValid;
-const pairKey = (a: Collider, b: Collider): string => (a._rt.id < b._rt.id ? `${a._rt.id}:${b._rt.id}` : `${b._rt.id}:${a._rt.id}`);
+const pairKey = (a: Collider, b: Collider): string =>
+  a._rt.id < b._rt.id ? `${a._rt.id}:${b._rt.id}` : `${b._rt.id}:${a._rt.id}`;
 
 /** Calls the contact methods of every running component on the collider's node, then emits the node event. */
 function deliver(type: PhysicsEventType, self: Collider, other: Collider, contacts?: ContactPoint[]): void {
   const node = self.node;
   if (!node?.isValid || !live(self)) return;
-  const event: PhysicsEvent = contacts ? { type, selfCollider: self, otherCollider: other, contacts } : { type, selfCollider: self, otherCollider: other };
+  const event: PhysicsEvent = contacts
+    ? { type, selfCollider: self, otherCollider: other, contacts }
+    : { type, selfCollider: self, otherCollider: other };
   const method = METHOD[type];
   for (const comp of node.components.slice()) {
     if (!comp.enabledInHierarchy) continue;
@@ -148,7 +151,8 @@ export class ContactReporter {
       const s = flipped ? -1 : 1;
       for (let i = 0; i < m.numSolverContacts(); i++) {
         const p = m.solverContactPoint(i);
-        if (p) out.push({ point: new THREE.Vector3(p.x, p.y, p.z), normal: new THREE.Vector3(n.x * s, n.y * s, n.z * s) });
+        if (p)
+          out.push({ point: new THREE.Vector3(p.x, p.y, p.z), normal: new THREE.Vector3(n.x * s, n.y * s, n.z * s) });
       }
     });
     return out;

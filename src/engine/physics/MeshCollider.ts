@@ -87,12 +87,19 @@ export class MeshCollider extends Collider {
       vertices[i] = data.positions[i]! * s.x;
       vertices[i + 1] = data.positions[i + 1]! * s.y;
       vertices[i + 2] = data.positions[i + 2]! * s.z;
-      far = Math.max(far, vertices[i]! * vertices[i]! + vertices[i + 1]! * vertices[i + 1]! + vertices[i + 2]! * vertices[i + 2]!);
+      far = Math.max(
+        far,
+        vertices[i]! * vertices[i]! + vertices[i + 1]! * vertices[i + 1]! + vertices[i + 2]! * vertices[i + 2]!,
+      );
     }
     let desc: RAPIER.ColliderDesc | null = null;
     if (this._convex || dynamic) desc = R.ColliderDesc.convexHull(vertices);
     // Both faces of every triangle collide: no internal-edge fixing, which drops contacts from behind.
-    desc ??= R.ColliderDesc.trimesh(vertices, data.indices, R.TriMeshFlags.MERGE_DUPLICATE_VERTICES | R.TriMeshFlags.DELETE_DEGENERATE_TRIANGLES);
+    desc ??= R.ColliderDesc.trimesh(
+      vertices,
+      data.indices,
+      R.TriMeshFlags.MERGE_DUPLICATE_VERTICES | R.TriMeshFlags.DELETE_DEGENERATE_TRIANGLES,
+    );
     return { desc, rollRadius: 0, bound: Math.sqrt(far) };
   }
 }

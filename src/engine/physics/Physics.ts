@@ -50,14 +50,26 @@ export const Physics = {
    * The closest collider hit by a ray from `origin` along `direction` within `maxDistance`, among
    * colliders whose group shares a bit with `mask`; triggers count unless `queryTriggers` is false.
    */
-  raycastClosest(origin: VecLike, direction: VecLike, maxDistance = Number.POSITIVE_INFINITY, mask = ALL_GROUPS, queryTriggers = true): RaycastHit | null {
+  raycastClosest(
+    origin: VecLike,
+    direction: VecLike,
+    maxDistance = Number.POSITIVE_INFINITY,
+    mask = ALL_GROUPS,
+    queryTriggers = true,
+  ): RaycastHit | null {
     const world = PhysicsScenes.current();
     if (!world) return null;
     return castRay(world, { origin, direction, maxDistance, mask, queryTriggers }, true)[0] ?? null;
   },
 
   /** Every collider hit by the ray, nearest first. */
-  raycastAll(origin: VecLike, direction: VecLike, maxDistance = Number.POSITIVE_INFINITY, mask = ALL_GROUPS, queryTriggers = true): RaycastHit[] {
+  raycastAll(
+    origin: VecLike,
+    direction: VecLike,
+    maxDistance = Number.POSITIVE_INFINITY,
+    mask = ALL_GROUPS,
+    queryTriggers = true,
+  ): RaycastHit[] {
     const world = PhysicsScenes.current();
     if (!world) return [];
     return castRay(world, { origin, direction, maxDistance, mask, queryTriggers }, false);
@@ -67,7 +79,13 @@ export const Physics = {
    * `raycastAll` for parallel rays from several origins, cast at one moment: the same hits as one
    * `raycastAll` per origin, with the moved nodes taken into the world once.
    */
-  raycastAllFrom(origins: readonly VecLike[], direction: VecLike, maxDistance = Number.POSITIVE_INFINITY, mask = ALL_GROUPS, queryTriggers = true): RaycastHit[][] {
+  raycastAllFrom(
+    origins: readonly VecLike[],
+    direction: VecLike,
+    maxDistance = Number.POSITIVE_INFINITY,
+    mask = ALL_GROUPS,
+    queryTriggers = true,
+  ): RaycastHit[][] {
     const world = PhysicsScenes.current();
     if (!world) return origins.map(() => []);
     return castRays(

@@ -30,8 +30,14 @@ export class PhysicsMaterial {
 
   constructor(values: Partial<PhysicsMaterialValues> = {}) {
     this._friction = clean(values.friction ?? PROJECT_MATERIAL.friction, PROJECT_MATERIAL.friction);
-    this._rollingFriction = clean(values.rollingFriction ?? PROJECT_MATERIAL.rollingFriction, PROJECT_MATERIAL.rollingFriction);
-    this._spinningFriction = clean(values.spinningFriction ?? PROJECT_MATERIAL.spinningFriction, PROJECT_MATERIAL.spinningFriction);
+    this._rollingFriction = clean(
+      values.rollingFriction ?? PROJECT_MATERIAL.rollingFriction,
+      PROJECT_MATERIAL.rollingFriction,
+    );
+    this._spinningFriction = clean(
+      values.spinningFriction ?? PROJECT_MATERIAL.spinningFriction,
+      PROJECT_MATERIAL.spinningFriction,
+    );
     this._restitution = clean(values.restitution ?? PROJECT_MATERIAL.restitution, PROJECT_MATERIAL.restitution);
   }
 
@@ -70,8 +76,10 @@ export class PhysicsMaterial {
   /** Sets any of the four values at once. */
   set(values: Partial<PhysicsMaterialValues>): this {
     if (values.friction !== undefined) this._friction = clean(values.friction, this._friction);
-    if (values.rollingFriction !== undefined) this._rollingFriction = clean(values.rollingFriction, this._rollingFriction);
-    if (values.spinningFriction !== undefined) this._spinningFriction = clean(values.spinningFriction, this._spinningFriction);
+    if (values.rollingFriction !== undefined)
+      this._rollingFriction = clean(values.rollingFriction, this._rollingFriction);
+    if (values.spinningFriction !== undefined)
+      this._spinningFriction = clean(values.spinningFriction, this._spinningFriction);
     if (values.restitution !== undefined) this._restitution = clean(values.restitution, this._restitution);
     this.version++;
     return this;

@@ -36,7 +36,12 @@ describe('loading the physics', () => {
         await game.step(1 / 60);
       }
       await game.step(3);
-      const poses = [0, 1, 2].map((i) => game!.find(`ball${i}`)!.position.toArray().map((v) => v.toFixed(5)));
+      const poses = [0, 1, 2].map((i) =>
+        game!
+          .find(`ball${i}`)!
+          .position.toArray()
+          .map((v) => v.toFixed(5)),
+      );
       game.dispose();
       game = null;
       return { counts, poses };

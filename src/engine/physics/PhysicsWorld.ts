@@ -172,7 +172,10 @@ export class PhysicsWorld {
     c._rt.appliedMaterial = mat;
     c._rt.appliedVersion = mat.version;
     c._rt.rollRadius = built.rollRadius;
-    c._rt.bound = built.bound !== undefined && Number.isFinite(built.bound) && built.bound >= 0 ? built.bound : Number.POSITIVE_INFINITY;
+    c._rt.bound =
+      built.bound !== undefined && Number.isFinite(built.bound) && built.bound >= 0
+        ? built.bound
+        : Number.POSITIVE_INFINITY;
     this.colliders.set(col.handle, c);
     this.rolling.track(link);
     this.queriesStale = true;

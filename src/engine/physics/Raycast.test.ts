@@ -43,7 +43,10 @@ describe.each([
   ])('$ray with mask $mask, triggers $triggers, max $max: $hits', async ({ ray, mask, triggers, max, hits }) => {
     await startPhysicsScene(lane);
     runFrames(frames / 60);
-    const found = ray === 'closest' ? [Physics.raycastClosest(ORIGIN, AHEAD, max, mask, triggers)].filter((h) => h !== null) : Physics.raycastAll(ORIGIN, AHEAD, max, mask, triggers);
+    const found =
+      ray === 'closest'
+        ? [Physics.raycastClosest(ORIGIN, AHEAD, max, mask, triggers)].filter((h) => h !== null)
+        : Physics.raycastAll(ORIGIN, AHEAD, max, mask, triggers);
     expect(found.map((h) => h.node.name)).toEqual(hits);
   });
 
@@ -121,8 +124,12 @@ describe('ray casts through a scene not yet stepped', () => {
   it('hit what the stepped scene hits, to the rims of every shape, one ray at a time or several at once', async () => {
     const origins: Array<{ x: number; y: number; z: number }> = [];
     for (let x = -4.5; x <= 4.5; x += 0.05) for (let y = -1.2; y <= 1.2; y += 0.1) origins.push({ x, y, z: 2 });
-    const cast = () => origins.map((o) => Physics.raycastAll(o, AHEAD, 20).map((h) => `${h.node.name}@${h.distance.toFixed(4)}`));
-    const castAtOnce = () => Physics.raycastAllFrom(origins, AHEAD, 20).map((hits) => hits.map((h) => `${h.node.name}@${h.distance.toFixed(4)}`));
+    const cast = () =>
+      origins.map((o) => Physics.raycastAll(o, AHEAD, 20).map((h) => `${h.node.name}@${h.distance.toFixed(4)}`));
+    const castAtOnce = () =>
+      Physics.raycastAllFrom(origins, AHEAD, 20).map((hits) =>
+        hits.map((h) => `${h.node.name}@${h.distance.toFixed(4)}`),
+      );
     await startPhysicsScene(shapes);
     const before = cast();
     const beforeAtOnce = castAtOnce();

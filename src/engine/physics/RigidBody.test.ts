@@ -68,22 +68,25 @@ describe('rolling friction', () => {
   it.each([
     { rolling: 0.1, seconds: 2, metres: 3 },
     { rolling: 0.2, seconds: 1, metres: 1.5 },
-  ])('stops a ball rolling at 3 m/s on rolling friction $rolling in about $seconds s', async ({ rolling, seconds, metres }) => {
-    let rb!: RigidBody;
-    await startPhysicsScene((s) => {
-      floor(s);
-      rb = ball(s, 0.1);
-    });
-    Physics.defaultMaterial.rollingFriction = rolling;
-    runFrames(0.5);
-    rb.linearVelocity = { x: 3, y: 0, z: 0 };
-    rb.angularVelocity = { x: 0, y: 0, z: -30 };
-    const frames = runFrames(5, () => rb.linearVelocity.length() < 0.01);
-    expect(frames / 60).toBeGreaterThan(seconds * 0.85);
-    expect(frames / 60).toBeLessThan(seconds * 1.15);
-    expect(rb.node.position.x).toBeCloseTo(metres, 0);
-    expect(rb.angularVelocity.length()).toBeLessThan(0.2);
-  });
+  ])(
+    'stops a ball rolling at 3 m/s on rolling friction $rolling in about $seconds s',
+    async ({ rolling, seconds, metres }) => {
+      let rb!: RigidBody;
+      await startPhysicsScene((s) => {
+        floor(s);
+        rb = ball(s, 0.1);
+      });
+      Physics.defaultMaterial.rollingFriction = rolling;
+      runFrames(0.5);
+      rb.linearVelocity = { x: 3, y: 0, z: 0 };
+      rb.angularVelocity = { x: 0, y: 0, z: -30 };
+      const frames = runFrames(5, () => rb.linearVelocity.length() < 0.01);
+      expect(frames / 60).toBeGreaterThan(seconds * 0.85);
+      expect(frames / 60).toBeLessThan(seconds * 1.15);
+      expect(rb.node.position.x).toBeCloseTo(metres, 0);
+      expect(rb.angularVelocity.length()).toBeLessThan(0.2);
+    },
+  );
 
   it('keeps a ball in flight at full speed, and spinning friction stops a ball spinning in place', async () => {
     let flying!: RigidBody;

@@ -262,7 +262,11 @@ export class RigidBody extends Component {
     const j = { x: impulse.x, y: impulse.y, z: impulse.z };
     if (relativePoint) {
       const p = body.translation();
-      body.applyImpulseAtPoint(j, { x: p.x + relativePoint.x, y: p.y + relativePoint.y, z: p.z + relativePoint.z }, true);
+      body.applyImpulseAtPoint(
+        j,
+        { x: p.x + relativePoint.x, y: p.y + relativePoint.y, z: p.z + relativePoint.z },
+        true,
+      );
     } else body.applyImpulse(j, true);
   }
 

@@ -22,7 +22,11 @@ const w = { x: 0, y: 0, z: 0 };
 const nrm = { x: 0, y: 0, z: 0 };
 
 /** Rolling or spinning friction of a touching pair: each side's value weighted by the other's friction. */
-export function combinedFriction(a: PhysicsMaterial, b: PhysicsMaterial, kind: 'rollingFriction' | 'spinningFriction'): number {
+export function combinedFriction(
+  a: PhysicsMaterial,
+  b: PhysicsMaterial,
+  kind: 'rollingFriction' | 'spinningFriction',
+): number {
   return Math.min(MAX_COMBINED, a[kind] * b.friction + a.friction * b[kind]);
 }
 
@@ -68,7 +72,11 @@ export class RollingFriction {
       if (gravity <= 0) continue;
       body.linvel(v);
       body.angvel(w);
-      if (Math.abs(v.x) + Math.abs(v.y) + Math.abs(v.z) < STILL_V && Math.abs(w.x) + Math.abs(w.y) + Math.abs(w.z) < STILL_W) continue;
+      if (
+        Math.abs(v.x) + Math.abs(v.y) + Math.abs(v.z) < STILL_V &&
+        Math.abs(w.x) + Math.abs(w.y) + Math.abs(w.z) < STILL_W
+      )
+        continue;
       const t = this.firmestTouch(link, contacts);
       if (t) this.slow(body, t, gravity);
     }

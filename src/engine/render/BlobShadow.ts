@@ -37,11 +37,7 @@ function makeBlobTexture(): THREE.Texture {
 
 /** A unit disc texture on a flat quad, lying in the xz plane, 1 unit across. */
 function blobGeometry(): THREE.BufferGeometry {
-  return RenderCache.geometry(
-    'blob:quad',
-    () => new THREE.PlaneGeometry(1, 1).rotateX(-Math.PI / 2),
-    { shared: true },
-  );
+  return RenderCache.geometry('blob:quad', () => new THREE.PlaneGeometry(1, 1).rotateX(-Math.PI / 2), { shared: true });
 }
 
 function blobMaterial(opacity: number): THREE.Material {

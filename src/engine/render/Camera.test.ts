@@ -74,18 +74,21 @@ describe('Camera projection without a renderer', () => {
     { visible: 1334, x: 100, y: 1200, depth: 3 },
     { visible: 1624, x: 700, y: 40, depth: 12 },
     { visible: 1000, x: 375, y: 500, depth: 30 },
-  ])('a point on the ray through ($x, $y) projects back to it (visible height $visible)', ({ visible, x, y, depth }) => {
-    let cam!: Camera;
-    runScene((s) => {
-      cam = placeCamera(s, new THREE.Vector3(2, 6, 9), new THREE.Vector3(0, 0, 0));
-    });
-    view.setVisibleHeight(visible);
-    const ray = cam.screenPointToRay(x, y);
-    const p = ray.at(depth, new THREE.Vector3());
-    const back = cam.worldToScreen(p);
-    expect(back.x).toBeCloseTo(x, 4);
-    expect(back.y).toBeCloseTo(y, 4);
-  });
+  ])(
+    'a point on the ray through ($x, $y) projects back to it (visible height $visible)',
+    ({ visible, x, y, depth }) => {
+      let cam!: Camera;
+      runScene((s) => {
+        cam = placeCamera(s, new THREE.Vector3(2, 6, 9), new THREE.Vector3(0, 0, 0));
+      });
+      view.setVisibleHeight(visible);
+      const ray = cam.screenPointToRay(x, y);
+      const p = ray.at(depth, new THREE.Vector3());
+      const back = cam.worldToScreen(p);
+      expect(back.x).toBeCloseTo(x, 4);
+      expect(back.y).toBeCloseTo(y, 4);
+    },
+  );
 
   it('reports points behind the camera with a depth beyond 1', () => {
     let cam!: Camera;

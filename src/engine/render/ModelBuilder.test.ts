@@ -67,18 +67,29 @@ describe('ModelBuilder', () => {
 
 describe('primitives', () => {
   it.each([
-    { kind: 'rounded box', make: () => prim.roundedBox(0.7, 0.04, 0.5, 0.04), fresh: () => new RoundedBoxGeometry(0.7, 0.04, 0.5, 2, 0.04) },
+    {
+      kind: 'rounded box',
+      make: () => prim.roundedBox(0.7, 0.04, 0.5, 0.04),
+      fresh: () => new RoundedBoxGeometry(0.7, 0.04, 0.5, 2, 0.04),
+    },
     { kind: 'sphere', make: () => prim.sphere(0.3), fresh: () => new THREE.SphereGeometry(0.3, 16, 12) },
-    { kind: 'cylinder', make: () => prim.cylinder(0.1, 0.2, 1), fresh: () => new THREE.CylinderGeometry(0.1, 0.2, 1, 20) },
-  ])('a $kind is a copy of its own: moving or freeing one leaves the next of that size as if new', ({ make, fresh }) => {
-    const first = make();
-    first.translate(5, 0, 0).scale(2, 2, 2);
-    first.deleteAttribute('normal');
-    first.dispose();
-    const next = make();
-    const want = fresh();
-    expect(next.getAttribute('position').array).toEqual(want.getAttribute('position').array);
-    expect(next.getAttribute('normal').array).toEqual(want.getAttribute('normal').array);
-    expect(next.getIndex()?.array).toEqual(want.getIndex()?.array);
-  });
+    {
+      kind: 'cylinder',
+      make: () => prim.cylinder(0.1, 0.2, 1),
+      fresh: () => new THREE.CylinderGeometry(0.1, 0.2, 1, 20),
+    },
+  ])(
+    'a $kind is a copy of its own: moving or freeing one leaves the next of that size as if new',
+    ({ make, fresh }) => {
+      const first = make();
+      first.translate(5, 0, 0).scale(2, 2, 2);
+      first.deleteAttribute('normal');
+      first.dispose();
+      const next = make();
+      const want = fresh();
+      expect(next.getAttribute('position').array).toEqual(want.getAttribute('position').array);
+      expect(next.getAttribute('normal').array).toEqual(want.getAttribute('normal').array);
+      expect(next.getIndex()?.array).toEqual(want.getIndex()?.array);
+    },
+  );
 });

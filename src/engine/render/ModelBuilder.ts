@@ -76,11 +76,23 @@ export class ModelBuilder {
     return this.add(prim.box(w, h, d), color, at);
   }
 
-  roundedBox(w: number, h: number, d: number, radius: number, color: THREE.ColorRepresentation, at?: PartTransform): this {
+  roundedBox(
+    w: number,
+    h: number,
+    d: number,
+    radius: number,
+    color: THREE.ColorRepresentation,
+    at?: PartTransform,
+  ): this {
     return this.add(prim.roundedBox(w, h, d, radius), color, at);
   }
 
-  lathe(profile: readonly prim.Point2[], color: THREE.ColorRepresentation, at?: PartTransform, segments?: number): this {
+  lathe(
+    profile: readonly prim.Point2[],
+    color: THREE.ColorRepresentation,
+    at?: PartTransform,
+    segments?: number,
+  ): this {
     return this.add(prim.lathe(profile, segments), color, at);
   }
 
@@ -92,7 +104,13 @@ export class ModelBuilder {
     return this.add(prim.capsule(radius, length), color, at);
   }
 
-  cylinder(radiusTop: number, radiusBottom: number, height: number, color: THREE.ColorRepresentation, at?: PartTransform): this {
+  cylinder(
+    radiusTop: number,
+    radiusBottom: number,
+    height: number,
+    color: THREE.ColorRepresentation,
+    at?: PartTransform,
+  ): this {
     return this.add(prim.cylinder(radiusTop, radiusBottom, height), color, at);
   }
 
@@ -100,7 +118,13 @@ export class ModelBuilder {
     return this.add(prim.sphere(radius), color, at);
   }
 
-  extruded(outline: readonly prim.Point2[] | THREE.Shape, depth: number, color: THREE.ColorRepresentation, at?: PartTransform, options?: prim.ExtrudeOptions): this {
+  extruded(
+    outline: readonly prim.Point2[] | THREE.Shape,
+    depth: number,
+    color: THREE.ColorRepresentation,
+    at?: PartTransform,
+    options?: prim.ExtrudeOptions,
+  ): this {
     return this.add(prim.extruded(outline, depth, options), color, at);
   }
 

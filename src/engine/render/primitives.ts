@@ -29,11 +29,20 @@ export function box(width: number, height: number, depth: number): THREE.BufferG
 }
 
 /** A box with rounded edges; the radius is clamped to half the shortest side. */
-export function roundedBox(width: number, height: number, depth: number, radius = 0.1, segments = 2): THREE.BufferGeometry {
+export function roundedBox(
+  width: number,
+  height: number,
+  depth: number,
+  radius = 0.1,
+  segments = 2,
+): THREE.BufferGeometry {
   const r = Math.max(0, Math.min(radius, width / 2, height / 2, depth / 2));
   if (r <= 0) return box(width, height, depth);
   const seg = Math.max(1, Math.round(segments));
-  return copyOf(`rbox:${width},${height},${depth},${seg},${r}`, () => new RoundedBoxGeometry(width, height, depth, seg, r));
+  return copyOf(
+    `rbox:${width},${height},${depth},${seg},${r}`,
+    () => new RoundedBoxGeometry(width, height, depth, seg, r),
+  );
 }
 
 /** A solid of revolution about y from a profile of [radius, height] points (bottom to top). */
@@ -45,7 +54,13 @@ export function lathe(profile: readonly Point2[], segments = 24): THREE.BufferGe
 }
 
 /** A ring in the xy plane (rotate it by 90° about x to lay it flat). */
-export function torus(radius: number, tube: number, radialSegments = 10, tubularSegments = 32, arc = Math.PI * 2): THREE.BufferGeometry {
+export function torus(
+  radius: number,
+  tube: number,
+  radialSegments = 10,
+  tubularSegments = 32,
+  arc = Math.PI * 2,
+): THREE.BufferGeometry {
   const rs = Math.max(3, radialSegments);
   const ts = Math.max(3, tubularSegments);
   return copyOf(`torus:${radius},${tube},${rs},${ts},${arc}`, () => new THREE.TorusGeometry(radius, tube, rs, ts, arc));
@@ -62,7 +77,10 @@ export function capsule(radius: number, length: number, capSegments = 4, radialS
 /** A cylinder (or a cone, with one radius 0) along y. */
 export function cylinder(radiusTop: number, radiusBottom: number, height: number, segments = 20): THREE.BufferGeometry {
   const seg = Math.max(3, Math.round(segments));
-  return copyOf(`cylinder:${radiusTop},${radiusBottom},${height},${seg}`, () => new THREE.CylinderGeometry(radiusTop, radiusBottom, height, seg));
+  return copyOf(
+    `cylinder:${radiusTop},${radiusBottom},${height},${seg}`,
+    () => new THREE.CylinderGeometry(radiusTop, radiusBottom, height, seg),
+  );
 }
 
 export function sphere(radius: number, widthSegments = 16, heightSegments = 12): THREE.BufferGeometry {
@@ -81,8 +99,13 @@ export interface ExtrudeOptions {
  * A flat outline in the xy plane (a list of points, or a THREE.Shape with holes) pushed `depth`
  * along z, centred on z = 0.
  */
-export function extruded(outline: readonly Point2[] | THREE.Shape, depth: number, options: ExtrudeOptions = {}): THREE.BufferGeometry {
-  const shape = outline instanceof THREE.Shape ? outline : new THREE.Shape(outline.map(([x, y]) => new THREE.Vector2(x, y)));
+export function extruded(
+  outline: readonly Point2[] | THREE.Shape,
+  depth: number,
+  options: ExtrudeOptions = {},
+): THREE.BufferGeometry {
+  const shape =
+    outline instanceof THREE.Shape ? outline : new THREE.Shape(outline.map(([x, y]) => new THREE.Vector2(x, y)));
   const bevel = Math.max(0, options.bevel ?? 0);
   const g = new THREE.ExtrudeGeometry(shape, {
     depth: Math.max(1e-4, depth),

@@ -49,7 +49,11 @@ describe('buttons and the touches under them', () => {
   it.each([
     { what: 'where two buttons overlap, the one drawn on top clicks', point: at(75, 0), expected: ['click over'] },
     { what: 'on the lower button alone', point: at(-75, 0), expected: ['click under'] },
-    { what: 'nowhere near a button, the scene gets the touch', point: at(0, 400), expected: ['Canvas touch-start', 'Canvas touch-end'] },
+    {
+      what: 'nowhere near a button, the scene gets the touch',
+      point: at(0, 400),
+      expected: ['Canvas touch-start', 'Canvas touch-end'],
+    },
   ])('$what', ({ point, expected }) => {
     tap(...point);
     expect(log).toEqual(expected);

@@ -67,7 +67,10 @@ export class Color {
   }
 
   toHex(): string {
-    const h = (v: number) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0');
+    const h = (v: number) =>
+      Math.max(0, Math.min(255, Math.round(v)))
+        .toString(16)
+        .padStart(2, '0');
     return `#${h(this.r)}${h(this.g)}${h(this.b)}${this.a >= 255 ? '' : h(this.a)}`;
   }
 }

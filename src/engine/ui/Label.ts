@@ -104,7 +104,13 @@ export class Label extends Component {
     let size = this._fontSize;
     for (let i = 0; i < 40 && size > 4; i++) {
       const scale = size / this._fontSize;
-      const m = measureText(this._string, size, this._lineHeight * scale, this.enableWrapText ? ui.width : 0, this.isBold);
+      const m = measureText(
+        this._string,
+        size,
+        this._lineHeight * scale,
+        this.enableWrapText ? ui.width : 0,
+        this.isBold,
+      );
       if (m.width <= ui.width + 0.5 && m.height <= ui.height + 0.5) break;
       size *= 0.92;
     }

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { parseRichText } from './richTextParse';
 
 const view = (source: string) =>
-  parseRichText(source).map((s) => ({ text: s.text, color: s.color?.toHex() ?? null, ...(s.bold ? { bold: true } : {}), ...(s.size ? { size: s.size } : {}) }));
+  parseRichText(source).map((s) => ({
+    text: s.text,
+    color: s.color?.toHex() ?? null,
+    ...(s.bold ? { bold: true } : {}),
+    ...(s.size ? { size: s.size } : {}),
+  }));
 
 describe('rich text', () => {
   it.each([

@@ -8,7 +8,23 @@ import { installInterface } from './installInterface';
 import { UITransform } from './UITransform';
 import { Widget } from './Widget';
 
-type Setup = Partial<Pick<Widget, 'isAlignTop' | 'isAlignBottom' | 'isAlignLeft' | 'isAlignRight' | 'isAlignHorizontalCenter' | 'isAlignVerticalCenter' | 'top' | 'bottom' | 'left' | 'right' | 'horizontalCenter' | 'verticalCenter'>>;
+type Setup = Partial<
+  Pick<
+    Widget,
+    | 'isAlignTop'
+    | 'isAlignBottom'
+    | 'isAlignLeft'
+    | 'isAlignRight'
+    | 'isAlignHorizontalCenter'
+    | 'isAlignVerticalCenter'
+    | 'top'
+    | 'bottom'
+    | 'left'
+    | 'right'
+    | 'horizontalCenter'
+    | 'verticalCenter'
+  >
+>;
 
 let layer: Node;
 
@@ -41,11 +57,48 @@ describe('widget alignment', () => {
   });
 
   it.each([
-    { what: 'top right with offsets', setup: { isAlignTop: true, isAlignRight: true, top: 20, right: 30 }, safe: 0, pos: [295, 622], size: [100, 50] },
-    { what: 'top, below the unsafe strip', setup: { isAlignTop: true, top: 20 }, safe: 44, pos: [0, 578], size: [100, 50] },
-    { what: 'bottom left, above the unsafe strip', setup: { isAlignBottom: true, isAlignLeft: true, bottom: 10, left: 0 }, safe: 34, pos: [-325, -598], size: [100, 50] },
-    { what: 'full-bleed stretch ignores the unsafe strips', setup: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }, safe: 44, pos: [0, 0], size: [750, 1334] },
-    { what: 'stretched between offsets', setup: { isAlignLeft: true, isAlignRight: true, left: 25, right: 75, isAlignVerticalCenter: true, verticalCenter: -100 }, safe: 0, pos: [-25, -100], size: [650, 50] },
+    {
+      what: 'top right with offsets',
+      setup: { isAlignTop: true, isAlignRight: true, top: 20, right: 30 },
+      safe: 0,
+      pos: [295, 622],
+      size: [100, 50],
+    },
+    {
+      what: 'top, below the unsafe strip',
+      setup: { isAlignTop: true, top: 20 },
+      safe: 44,
+      pos: [0, 578],
+      size: [100, 50],
+    },
+    {
+      what: 'bottom left, above the unsafe strip',
+      setup: { isAlignBottom: true, isAlignLeft: true, bottom: 10, left: 0 },
+      safe: 34,
+      pos: [-325, -598],
+      size: [100, 50],
+    },
+    {
+      what: 'full-bleed stretch ignores the unsafe strips',
+      setup: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
+      safe: 44,
+      pos: [0, 0],
+      size: [750, 1334],
+    },
+    {
+      what: 'stretched between offsets',
+      setup: {
+        isAlignLeft: true,
+        isAlignRight: true,
+        left: 25,
+        right: 75,
+        isAlignVerticalCenter: true,
+        verticalCenter: -100,
+      },
+      safe: 0,
+      pos: [-25, -100],
+      size: [650, 50],
+    },
   ])('$what', ({ setup, safe, pos, size }) => {
     view.safeTop = safe;
     view.safeBottom = safe;

@@ -160,7 +160,14 @@ export class Widget extends Component {
     if (target === parent && tui) {
       const left = -tui.anchorX * tui.width;
       const bottom = -tui.anchorY * tui.height;
-      return { left, right: left + tui.width, bottom, top: bottom + tui.height, screen: isScreen(target), key: [view.visibleWidth, view.visibleHeight, view.safeTop, view.safeBottom] };
+      return {
+        left,
+        right: left + tui.width,
+        bottom,
+        top: bottom + tui.height,
+        screen: isScreen(target),
+        key: [view.visibleWidth, view.visibleHeight, view.safeTop, view.safeBottom],
+      };
     }
     // Another target, or a parent without a size: go through screen space.
     let holder: Node | null = target;
@@ -178,7 +185,20 @@ export class Widget extends Component {
       bottom: Math.min(pA.y, pB.y),
       top: Math.max(pA.y, pB.y),
       screen: holder ? isScreen(holder) : true,
-      key: [view.visibleWidth, view.visibleHeight, view.safeTop, view.safeBottom, r.x, r.y, r.width, r.height, m[0]!, m[5]!, m[12]!, m[13]!],
+      key: [
+        view.visibleWidth,
+        view.visibleHeight,
+        view.safeTop,
+        view.safeBottom,
+        r.x,
+        r.y,
+        r.width,
+        r.height,
+        m[0]!,
+        m[5]!,
+        m[12]!,
+        m[13]!,
+      ],
     };
   }
 }
@@ -203,7 +223,17 @@ function isScreen(n: Node, depth = 0): boolean {
   if (!ui) return parent ? isScreen(parent, depth + 1) : true;
   if (!parent) return false;
   const w = n.getComponent(Widget);
-  if (w?.enabled && w.isAlignTop && w.isAlignBottom && w.isAlignLeft && w.isAlignRight && !w.top && !w.bottom && !w.left && !w.right) {
+  if (
+    w?.enabled &&
+    w.isAlignTop &&
+    w.isAlignBottom &&
+    w.isAlignLeft &&
+    w.isAlignRight &&
+    !w.top &&
+    !w.bottom &&
+    !w.left &&
+    !w.right
+  ) {
     return isScreen(w.target?.isValid ? w.target : parent, depth + 1);
   }
   const p = n.position;

@@ -16,7 +16,8 @@ interface Open {
   apply(s: RichSpan): void;
 }
 
-const TAG = /<(\/?)([a-z]+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s>/]+))?((?:\s+[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>/]+))*)\s*(\/?)>/giy;
+const TAG =
+  /<(\/?)([a-z]+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s>/]+))?((?:\s+[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>/]+))*)\s*(\/?)>/giy;
 
 function unquote(v: string | undefined): string {
   if (!v) return '';
@@ -25,7 +26,8 @@ function unquote(v: string | undefined): string {
 
 function attributes(text: string): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const m of text.matchAll(/([a-z]+)\s*=\s*("[^"]*"|'[^']*'|[^\s>/]+)/gi)) out[m[1]!.toLowerCase()] = unquote(m[2]);
+  for (const m of text.matchAll(/([a-z]+)\s*=\s*("[^"]*"|'[^']*'|[^\s>/]+)/gi))
+    out[m[1]!.toLowerCase()] = unquote(m[2]);
   return out;
 }
 
@@ -139,7 +141,9 @@ function sameStyle(a: RichSpan, b: RichSpan): boolean {
     a.italic === b.italic &&
     a.underline === b.underline &&
     a.size === b.size &&
-    (a.outline === null ? b.outline === null : b.outline !== null && a.outline.width === b.outline.width && a.outline.color.equals(b.outline.color))
+    (a.outline === null
+      ? b.outline === null
+      : b.outline !== null && a.outline.width === b.outline.width && a.outline.color.equals(b.outline.color))
   );
 }
 

@@ -29,7 +29,10 @@ export function aimAt(hand: Node, shootPos: Node, target: THREE.Vector3): Aim {
   const local = target.clone().applyMatrix4(parentInv);
   let aim: Aim = { x: 0, y: 0 };
   for (let i = 0; i < 4; i++) {
-    const d = local.clone().sub(muzzleLocal(hand, shootPos, aim)).normalize();
+    const d = local
+      .clone()
+      .sub(muzzleLocal(hand, shootPos, aim))
+      .normalize();
     aim = aimOfDirection(d);
   }
   return aim;
@@ -52,7 +55,12 @@ function muzzleLocal(hand: Node, shootPos: Node, aim: Aim): THREE.Vector3 {
 }
 
 /** Where a point on the board will be after `seconds` of turning at `degPerSecond` about `centre` (z axis). */
-export function leadOnBoard(point: THREE.Vector3, centre: THREE.Vector3, degPerSecond: number, seconds: number): THREE.Vector3 {
+export function leadOnBoard(
+  point: THREE.Vector3,
+  centre: THREE.Vector3,
+  degPerSecond: number,
+  seconds: number,
+): THREE.Vector3 {
   const a = degPerSecond * seconds * DEG;
   const dx = point.x - centre.x;
   const dy = point.y - centre.y;

@@ -74,7 +74,10 @@ export class balloon extends Component {
     shred.active = true;
   }
 
-  private showBlast(effects: ReadonlyArray<Parameters<typeof PoolManager.createNode>[0] | null>, board: Node | null): void {
+  private showBlast(
+    effects: ReadonlyArray<Parameters<typeof PoolManager.createNode>[0] | null>,
+    board: Node | null,
+  ): void {
     const template = effects[this.matId - 1];
     if (!template || !board?.isValid) return;
     const at = this.node.worldPosition;

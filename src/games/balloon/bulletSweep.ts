@@ -21,7 +21,12 @@ export interface SweepHit {
  * centre line and four along its rim, so that a fast shot cannot step over a thin target between
  * two physics steps. `skip` tells nodes to leave out (the shot itself).
  */
-export function sweepPath(from: THREE.Vector3, to: THREE.Vector3, radius: number, skip: (n: Node) => boolean): SweepHit[] {
+export function sweepPath(
+  from: THREE.Vector3,
+  to: THREE.Vector3,
+  radius: number,
+  skip: (n: Node) => boolean,
+): SweepHit[] {
   dir.subVectors(to, from);
   const length = dir.length();
   if (!(length > 1e-9) || !Number.isFinite(length)) return [];

@@ -26,13 +26,33 @@ import { shootData } from './shootData';
 import { aimAfterDrag, direction } from './shotMath';
 
 /** The balloon prefabs, by shape 0 to 4 (round, oval, gourd, heart, star). */
-export const BALLOON_PREFABS = ['balloon_01', 'balloon_02', 'balloon_03', 'balloon_heart_01', 'balloon_star_01'] as const;
+export const BALLOON_PREFABS = [
+  'balloon_01',
+  'balloon_02',
+  'balloon_03',
+  'balloon_heart_01',
+  'balloon_star_01',
+] as const;
 /** Blast effects of colours 1 to 6. */
-export const BLAST_EFFECTS = ['ef_balloonBlast_r', 'ef_balloonBlast_y', 'ef_balloonBlast_b', 'ef_balloonBlast_g', 'ef_balloonBlast_v', 'ef_balloonBlast_p'] as const;
+export const BLAST_EFFECTS = [
+  'ef_balloonBlast_r',
+  'ef_balloonBlast_y',
+  'ef_balloonBlast_b',
+  'ef_balloonBlast_g',
+  'ef_balloonBlast_v',
+  'ef_balloonBlast_p',
+] as const;
 /** The projectiles, by prop slot 0 to 4. */
 export const BULLET_PREFABS = ['bullet_01', 'bullet_02', 'bullet_03', 'bullet_04', 'bullet_05'] as const;
 /** Fragment materials of colours 1 to 6, in this order. */
-export const FRAGMENT_MATERIALS = ['mat_fragment_01_a', 'mat_fragment_01_c', 'mat_fragment_01_b', 'mat_fragment_01_d', 'mat_fragment_01_e', 'mat_fragment_01_f'] as const;
+export const FRAGMENT_MATERIALS = [
+  'mat_fragment_01_a',
+  'mat_fragment_01_c',
+  'mat_fragment_01_b',
+  'mat_fragment_01_d',
+  'mat_fragment_01_e',
+  'mat_fragment_01_f',
+] as const;
 export const FRAGMENT_PREFABS = ['fragment_02', 'fragment_03', 'fragment_04', 'fragment_05'] as const;
 
 /** Milliseconds without a touch after which the gun is lowered again. */
@@ -117,7 +137,10 @@ export class shootLogic extends BaseLogic {
     this.show('gun_01', false);
     this.show('mod_hand_01', false);
     this.handAni = this.handNode?.getComponent(Animation) ?? null;
-    this.rig = (this.camera?.components.find((c) => typeof (c as Partial<camera>).enterShoot === 'function') as camera | undefined) ?? null;
+    this.rig =
+      (this.camera?.components.find((c) => typeof (c as Partial<camera>).enterShoot === 'function') as
+        | camera
+        | undefined) ?? null;
     this.mainCamera = this.camera?.findDeep('Main Camera')?.getComponent(Camera) ?? null;
     this.rtSprite = director.scene?.findDeep('Canvas')?.getChildByName('rt')?.getComponent(Sprite) ?? null;
   }
@@ -135,7 +158,9 @@ export class shootLogic extends BaseLogic {
     // Effects come from the effect bundle, or from the stall's own copies in the scene bundle.
     const effect = (name: string) =>
       this.loadStep(name, () =>
-        BundleManager.loadEffectBund<Prefab>(name).catch(async () => (BundleManager.sceneBundle ?? (await BundleManager.load('scene'))).load<Prefab>(`prefabs/effects/${name}`)),
+        BundleManager.loadEffectBund<Prefab>(name).catch(async () =>
+          (BundleManager.sceneBundle ?? (await BundleManager.load('scene'))).load<Prefab>(`prefabs/effects/${name}`),
+        ),
       );
     const material = (name: string) => this.loadStep(name, () => BundleManager.loadMaterial<THREE.Material>(name));
 
@@ -201,7 +226,8 @@ export class shootLogic extends BaseLogic {
       n.setScale(s.x, s.y, s.z);
     }
     n.active = true;
-    this.boss = (n.components.find((c) => typeof (c as Partial<Boss>).addScore === 'function') as Boss | undefined) ?? null;
+    this.boss =
+      (n.components.find((c) => typeof (c as Partial<Boss>).addScore === 'function') as Boss | undefined) ?? null;
   }
 
   // ---- board ----
@@ -268,7 +294,12 @@ export class shootLogic extends BaseLogic {
 
   override playGuideEff(): void {
     const ani = this.camera?.getComponent(Animation) ?? null;
-    void this.playCameraGuide(ani, { clips: GUIDE_CLIPS, fadeInAt: 'openGun3', fadeOutAt: 'openGun4', shopAfter: 'openGun4' });
+    void this.playCameraGuide(ani, {
+      clips: GUIDE_CLIPS,
+      fadeInAt: 'openGun3',
+      fadeOutAt: 'openGun4',
+      shopAfter: 'openGun4',
+    });
   }
 
   // ---- round ----

@@ -36,7 +36,10 @@ describe('shot geometry', () => {
 
   it('clamps an aim that is already outside the limit and ignores broken drags', () => {
     expect(aimAfterDrag({ x: 30, y: -30 }, { x: 0, y: 0 }, [0.075, 0.075], 20)).toEqual({ x: 20, y: -20 });
-    expect(aimAfterDrag({ x: 3, y: 4 }, { x: Number.NaN, y: Number.POSITIVE_INFINITY }, [0.075, 0.075], 20)).toEqual({ x: 3, y: 4 });
+    expect(aimAfterDrag({ x: 3, y: 4 }, { x: Number.NaN, y: Number.POSITIVE_INFINITY }, [0.075, 0.075], 20)).toEqual({
+      x: 3,
+      y: 4,
+    });
   });
 
   it('points from the rear sight to the muzzle, straight ahead when they coincide', () => {

@@ -40,7 +40,8 @@ function keeperPrefab(): Prefab {
     n.addComponent(laoban);
     const zhujue = new Node('zhujue');
     const ani = zhujue.addComponent(Animation);
-    for (const name of ['idle', 'idle2', 'idle3', 'laugh', 'surprise']) ani.addClip(new AnimationClip({ name, duration: 1 }));
+    for (const name of ['idle', 'idle2', 'idle3', 'laugh', 'surprise'])
+      ani.addClip(new AnimationClip({ name, duration: 1 }));
     n.addChild(zhujue);
     return n;
   });
@@ -74,12 +75,14 @@ export async function openTestStall(options: TestStallOptions = {}): Promise<Hea
     if (options.fakeBoss) {
       registerBundle('scene', async () => ({
         ...sceneContent,
-        resolve: (path: string) => (path === 'prefabs/preload/laoban_shoot' ? () => countingBossPrefab() : (sceneContent.resolve?.(path) ?? null)),
+        resolve: (path: string) =>
+          path === 'prefabs/preload/laoban_shoot' ? () => countingBossPrefab() : (sceneContent.resolve?.(path) ?? null),
       }));
     } else if (options.bareKeeper) {
       registerBundle('scene', async () => ({
         ...sceneContent,
-        resolve: (path: string) => (path === 'prefabs/preload/laoban_shoot' ? () => keeperPrefab() : (sceneContent.resolve?.(path) ?? null)),
+        resolve: (path: string) =>
+          path === 'prefabs/preload/laoban_shoot' ? () => keeperPrefab() : (sceneContent.resolve?.(path) ?? null),
       }));
     }
     shootScene(scene);

@@ -112,7 +112,8 @@ export class circle extends Component {
     if (!this.bHaveCollider || this.removed) return;
     if (!this.bPlaySound) {
       this.bPlaySound = true;
-      if (this.kind === CircleKind.demon || this.kind === CircleKind.headband) SoundManager.playSound('bem_tyre_metal_fall');
+      if (this.kind === CircleKind.demon || this.kind === CircleKind.headband)
+        SoundManager.playSound('bem_tyre_metal_fall');
     }
     const name = other.node?.name ?? '';
     if (name === 'Plane') {

@@ -67,5 +67,5 @@ export function dragYaw(tx: number, minMax: readonly number[]): number | null {
   const most = minMax[2] ?? 0;
   const a = Math.abs(tx);
   if (!(a > inner && a < outer) || outer <= inner) return null;
-  return (-most * (a - inner)) / (outer - inner) * Math.sign(tx);
+  return ((-most * (a - inner)) / (outer - inner)) * Math.sign(tx);
 }

@@ -187,24 +187,27 @@ describe('the ring in the hand', () => {
 });
 
 describe('scoring by breed and prop', () => {
-  it.each([1, 2, 3].flatMap((field) => [0, 1, 2, 3, 4].map((prop) => ({ field, prop }))))('field $field, prop $prop', async ({ field, prop }) => {
-    await playing({ field, prop });
-    const geese = yard!.geese();
-    for (let breed = 0; breed < 4; breed++) {
-      const row = ConfData.goodsCfg[3]![field]![breed]!;
-      const a = geese[breed * 2]!;
-      const b = geese[breed * 2 + 1]!;
-      a.setModel(breed);
-      b.setModel(breed);
-      UserComData.combo = 0;
-      const start = UserComData.curScore;
-      const win = (g: gooseBase) => (prop === 4 ? g.beHuaji(g.node) : g.beCatch(g.node));
-      win(a);
-      expect(UserComData.curScore - start).toBe(row.score);
-      win(b);
-      expect(UserComData.curScore - start).toBe(2 * row.score + row.combo);
-    }
-  });
+  it.each([1, 2, 3].flatMap((field) => [0, 1, 2, 3, 4].map((prop) => ({ field, prop }))))(
+    'field $field, prop $prop',
+    async ({ field, prop }) => {
+      await playing({ field, prop });
+      const geese = yard!.geese();
+      for (let breed = 0; breed < 4; breed++) {
+        const row = ConfData.goodsCfg[3]![field]![breed]!;
+        const a = geese[breed * 2]!;
+        const b = geese[breed * 2 + 1]!;
+        a.setModel(breed);
+        b.setModel(breed);
+        UserComData.combo = 0;
+        const start = UserComData.curScore;
+        const win = (g: gooseBase) => (prop === 4 ? g.beHuaji(g.node) : g.beCatch(g.node));
+        win(a);
+        expect(UserComData.curScore - start).toBe(row.score);
+        win(b);
+        expect(UserComData.curScore - start).toBe(2 * row.score + row.combo);
+      }
+    },
+  );
 });
 
 describe('rings in flight', () => {
@@ -333,7 +336,8 @@ describe('the yard loading', () => {
   it('a failed load is logged and skipped: the rest loads and the round can start', async () => {
     const load = Bundle.prototype.load;
     vi.spyOn(Bundle.prototype, 'load').mockImplementation(function (this: Bundle, path: string) {
-      if (path === 'prefabs/preload/hudie' || path === 'materials/mat_circle_01_3') return Promise.reject(new Error('broken'));
+      if (path === 'prefabs/preload/hudie' || path === 'materials/mat_circle_01_3')
+        return Promise.reject(new Error('broken'));
       return load.call(this, path) as Promise<never>;
     });
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -286,7 +286,9 @@ export class gooseLogic extends BaseLogic {
   }
 
   private canThrow(): boolean {
-    return UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && !this.bInDrop && !RoundEnd.ended;
+    return (
+      UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && !this.bInDrop && !RoundEnd.ended
+    );
   }
 
   // ---- touches ----
@@ -410,7 +412,11 @@ export class gooseLogic extends BaseLogic {
    * A new ring of this round's kind at a world point, flying with `velocity`, as a sibling of
    * this node; made in the colour of the ring in the hand. Null when there is no ring to make.
    */
-  launchRing(at: { x: number; y: number; z: number }, velocity: { x: number; y: number; z: number }, kinematic = false): Node | null {
+  launchRing(
+    at: { x: number; y: number; z: number },
+    velocity: { x: number; y: number; z: number },
+    kinematic = false,
+  ): Node | null {
     const prefab = this.circlePrefab;
     const parent = this.node.parent;
     if (!prefab || !parent) return null;

@@ -9,7 +9,13 @@ describe('a goose in the yard', () => {
     { name: 'crossing x2: bounces back, clamped', pos: [1.2, 0], dir: [1, 0], next: [1.235, 0], flipped: [-1, 0] },
     { name: 'crossing x1', pos: [-1.2, 0], dir: [-1, 0], next: [-1.235, 0], flipped: [1, 0] },
     { name: 'crossing y1 (far side)', pos: [0, -2.1], dir: [0, -1], next: [0, -2.2], flipped: [0, 1] },
-    { name: 'a corner: both components turn', pos: [1.2, 1.4], dir: [Math.SQRT1_2, Math.SQRT1_2], next: [1.235, 1.45], flipped: [-Math.SQRT1_2, -Math.SQRT1_2] },
+    {
+      name: 'a corner: both components turn',
+      pos: [1.2, 1.4],
+      dir: [Math.SQRT1_2, Math.SQRT1_2],
+      next: [1.235, 1.45],
+      flipped: [-Math.SQRT1_2, -Math.SQRT1_2],
+    },
   ])('$name', ({ pos, dir, next, flipped }) => {
     const d = { x: dir[0]!, y: 0, z: dir[1]! };
     const p = stepInYard({ x: pos[0]!, y: 0, z: pos[1]! }, d, 0.2, 1, yard);

@@ -231,7 +231,10 @@ describe('clearing the field', () => {
     UserComData.curPropID = prop;
     eventBus.emit(GameEvent.GAME_START);
     eventBus.emit('getmelon', { x: 1, y: 0.1, z: 2 });
-    const shown = game!.find('EffectPool')!.children.filter((c) => c.active).map((c) => c.name);
+    const shown = game!
+      .find('EffectPool')!
+      .children.filter((c) => c.active)
+      .map((c) => c.name);
     expect(shown).toEqual([effect]);
   });
 });

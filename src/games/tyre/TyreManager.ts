@@ -137,7 +137,9 @@ export class TyreManager extends BaseLogic {
     // Effects come from the effect bundle, or from the stall's own copies in the scene bundle.
     const effect = (name: string) =>
       this.loadStep(name, () =>
-        BundleManager.loadEffectBund<Prefab>(name).catch(async () => (BundleManager.sceneBundle ?? (await BundleManager.load('scene'))).load<Prefab>(`prefabs/effects/${name}`)),
+        BundleManager.loadEffectBund<Prefab>(name).catch(async () =>
+          (BundleManager.sceneBundle ?? (await BundleManager.load('scene'))).load<Prefab>(`prefabs/effects/${name}`),
+        ),
       );
 
     this.prizePrefabs.clear();
@@ -173,7 +175,8 @@ export class TyreManager extends BaseLogic {
     const pool = this.itemPool;
     if (!pool) return;
     const family = familyOf(UserComData.curSelectDifficulty);
-    const fallback = family.map((n) => this.prizePrefabs.get(n)).find((p) => p) ?? [...this.prizePrefabs.values()][0] ?? null;
+    const fallback =
+      family.map((n) => this.prizePrefabs.get(n)).find((p) => p) ?? [...this.prizePrefabs.values()][0] ?? null;
     let placed = 0;
     for (const place of layoutPrizes(UserComData.curSelectDifficulty, tyreTuning())) {
       const prefab = this.prizePrefabs.get(place.prefab) ?? fallback;
@@ -181,7 +184,9 @@ export class TyreManager extends BaseLogic {
       const prize = instantiate(prefab);
       prize.active = false;
       pool.addChild(prize);
-      prize.rotation = prize.rotation.clone().multiply(new THREE.Quaternion().setFromAxisAngle(Y, (place.yaw * Math.PI) / 180));
+      prize.rotation = prize.rotation
+        .clone()
+        .multiply(new THREE.Quaternion().setFromAxisAngle(Y, (place.yaw * Math.PI) / 180));
       prize.setPosition(place.x, PRIZE_Y, place.z);
       prize.active = true;
       placed++;
@@ -198,7 +203,9 @@ export class TyreManager extends BaseLogic {
       n.setRotationFromEuler(0, BOSS_YAW, 0);
     }
     n.active = true;
-    this.boss = (n.components.find((c) => typeof (c as Partial<RingBoss>).addScore === 'function') as RingBoss | undefined) ?? null;
+    this.boss =
+      (n.components.find((c) => typeof (c as Partial<RingBoss>).addScore === 'function') as RingBoss | undefined) ??
+      null;
   }
 
   private placeCat(prefab: Prefab): void {
@@ -216,7 +223,12 @@ export class TyreManager extends BaseLogic {
 
   override playGuideEff(): void {
     const ani = this.camera?.getComponent(Animation) ?? null;
-    void this.playCameraGuide(ani, { clips: GUIDE_CLIPS, fadeInAt: 'openTyre3', fadeOutAt: 'openTyre4', shopAfter: 'openTyre4' });
+    void this.playCameraGuide(ani, {
+      clips: GUIDE_CLIPS,
+      fadeInAt: 'openTyre3',
+      fadeOutAt: 'openTyre4',
+      shopAfter: 'openTyre4',
+    });
   }
 
   protected override onRoundStart(): void {
@@ -236,7 +248,9 @@ export class TyreManager extends BaseLogic {
     if (!cam || !Number.isFinite(screenX)) return this.lastFieldX;
     const ray = cam.screenPointToRay(screenX, FIELD_ROW);
     const plane = this.Plane;
-    const hit = Physics.raycastAll(ray.origin, ray.direction, 500).find((h) => (plane ? h.node === plane : h.node.name === 'Plane'));
+    const hit = Physics.raycastAll(ray.origin, ray.direction, 500).find((h) =>
+      plane ? h.node === plane : h.node.name === 'Plane',
+    );
     if (hit && Number.isFinite(hit.point.x)) this.lastFieldX = hit.point.x;
     return this.lastFieldX;
   }

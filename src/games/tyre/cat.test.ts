@@ -72,7 +72,8 @@ describe('the stall cat', () => {
   it('naps with exactly five loops of "idle_sleep_circle"', () => {
     const naps = clips.join(' ').match(/idle_sleep_pre( idle_sleep_circle)*( idle_sleep_after)?/g) ?? [];
     expect(naps.length).toBeGreaterThan(2);
-    for (const nap of naps.slice(0, -1)) expect(nap).toBe(`idle_sleep_pre${' idle_sleep_circle'.repeat(5)} idle_sleep_after`);
+    for (const nap of naps.slice(0, -1))
+      expect(nap).toBe(`idle_sleep_pre${' idle_sleep_circle'.repeat(5)} idle_sleep_after`);
   });
 
   it('stops only at the mark it walks to, or for a pause after which it walks on to that same mark', () => {

@@ -3,7 +3,16 @@ import { Util } from '../../shell/Util';
 import type { TyreTuning } from './tyreTuning';
 
 /** The prize prefabs, in the order they are loaded. */
-export const PRIZE_PREFABS = ['watermelon_01', 'cat_01', 'horse_01', 'cat_02', 'bear_01', 'watermelon_02', 'watermelon_03', 'watermelon_04'] as const;
+export const PRIZE_PREFABS = [
+  'watermelon_01',
+  'cat_01',
+  'horse_01',
+  'cat_02',
+  'bear_01',
+  'watermelon_02',
+  'watermelon_03',
+  'watermelon_04',
+] as const;
 
 /** Prizes of each field: watermelons on the novice field, statues on the intermediate, dolls on the master. */
 export const PRIZE_FAMILIES: Readonly<Record<number, readonly string[]>> = {

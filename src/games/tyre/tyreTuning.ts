@@ -38,7 +38,9 @@ const num = (v: unknown, fallback: number, ok: (n: number) => boolean = () => tr
   typeof v === 'number' && Number.isFinite(v) && ok(v) ? v : fallback;
 
 const pair = (v: unknown, fallback: [number, number]): [number, number] =>
-  Array.isArray(v) && v.length >= 2 && Number.isFinite(v[0]) && Number.isFinite(v[1]) ? [v[0] as number, v[1] as number] : fallback;
+  Array.isArray(v) && v.length >= 2 && Number.isFinite(v[0]) && Number.isFinite(v[1])
+    ? [v[0] as number, v[1] as number]
+    : fallback;
 
 /** The current set's tyre entries. */
 export function tyreTuning(): TyreTuning {

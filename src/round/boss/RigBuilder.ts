@@ -42,7 +42,12 @@ function partMatrix(t: PartTransform | undefined): THREE.Matrix4 | null {
   const [px, py, pz] = t.position ?? [0, 0, 0];
   const [rx, ry, rz] = t.rotation ?? [0, 0, 0];
   const q = new THREE.Quaternion().setFromEuler(new THREE.Euler(rx * DEG, ry * DEG, rz * DEG, 'YZX'));
-  const s = typeof t.scale === 'number' ? new THREE.Vector3().setScalar(t.scale) : t.scale ? new THREE.Vector3(...t.scale) : new THREE.Vector3(1, 1, 1);
+  const s =
+    typeof t.scale === 'number'
+      ? new THREE.Vector3().setScalar(t.scale)
+      : t.scale
+        ? new THREE.Vector3(...t.scale)
+        : new THREE.Vector3(1, 1, 1);
   return new THREE.Matrix4().compose(new THREE.Vector3(px, py, pz), q, s);
 }
 
@@ -112,7 +117,13 @@ export class RigBuilder {
     this.rest = restMatrices(joints);
   }
 
-  add(joint: string, geometry: THREE.BufferGeometry, color: THREE.ColorRepresentation, at?: PartTransform, patterned = false): this {
+  add(
+    joint: string,
+    geometry: THREE.BufferGeometry,
+    color: THREE.ColorRepresentation,
+    at?: PartTransform,
+    patterned = false,
+  ): this {
     if (!this.rest.has(joint)) throw new Error(`rig has no joint "${joint}"`);
     const m = partMatrix(at);
     if (m) geometry.applyMatrix4(m);
@@ -120,35 +131,96 @@ export class RigBuilder {
     return this;
   }
 
-  sphere(joint: string, r: number, color: THREE.ColorRepresentation, at?: PartTransform, patterned = false, segs: [number, number] = [14, 10]): this {
+  sphere(
+    joint: string,
+    r: number,
+    color: THREE.ColorRepresentation,
+    at?: PartTransform,
+    patterned = false,
+    segs: [number, number] = [14, 10],
+  ): this {
     return this.add(joint, prim.sphere(r, segs[0], segs[1]), color, at, patterned);
   }
 
-  capsule(joint: string, r: number, len: number, color: THREE.ColorRepresentation, at?: PartTransform, patterned = false): this {
+  capsule(
+    joint: string,
+    r: number,
+    len: number,
+    color: THREE.ColorRepresentation,
+    at?: PartTransform,
+    patterned = false,
+  ): this {
     return this.add(joint, prim.capsule(r, len, 3, 10), color, at, patterned);
   }
 
-  cylinder(joint: string, rt: number, rb: number, h: number, color: THREE.ColorRepresentation, at?: PartTransform, patterned = false, segs = 14): this {
+  cylinder(
+    joint: string,
+    rt: number,
+    rb: number,
+    h: number,
+    color: THREE.ColorRepresentation,
+    at?: PartTransform,
+    patterned = false,
+    segs = 14,
+  ): this {
     return this.add(joint, prim.cylinder(rt, rb, h, segs), color, at, patterned);
   }
 
-  box(joint: string, w: number, h: number, d: number, color: THREE.ColorRepresentation, at?: PartTransform, patterned = false): this {
+  box(
+    joint: string,
+    w: number,
+    h: number,
+    d: number,
+    color: THREE.ColorRepresentation,
+    at?: PartTransform,
+    patterned = false,
+  ): this {
     return this.add(joint, prim.box(w, h, d), color, at, patterned);
   }
 
-  roundedBox(joint: string, w: number, h: number, d: number, r: number, color: THREE.ColorRepresentation, at?: PartTransform, patterned = false): this {
+  roundedBox(
+    joint: string,
+    w: number,
+    h: number,
+    d: number,
+    r: number,
+    color: THREE.ColorRepresentation,
+    at?: PartTransform,
+    patterned = false,
+  ): this {
     return this.add(joint, prim.roundedBox(w, h, d, r), color, at, patterned);
   }
 
-  torus(joint: string, r: number, tube: number, color: THREE.ColorRepresentation, at?: PartTransform, arc = Math.PI * 2): this {
+  torus(
+    joint: string,
+    r: number,
+    tube: number,
+    color: THREE.ColorRepresentation,
+    at?: PartTransform,
+    arc = Math.PI * 2,
+  ): this {
     return this.add(joint, prim.torus(r, tube, 6, 16, arc), color, at);
   }
 
-  lathe(joint: string, profile: readonly prim.Point2[], color: THREE.ColorRepresentation, at?: PartTransform, patterned = false, segs = 16): this {
+  lathe(
+    joint: string,
+    profile: readonly prim.Point2[],
+    color: THREE.ColorRepresentation,
+    at?: PartTransform,
+    patterned = false,
+    segs = 16,
+  ): this {
     return this.add(joint, prim.lathe(profile, segs), color, at, patterned);
   }
 
-  extruded(joint: string, outline: readonly prim.Point2[], depth: number, color: THREE.ColorRepresentation, at?: PartTransform, bevel = 0): this {
+  extruded(
+    joint: string,
+    outline: readonly prim.Point2[],
+    depth: number,
+    color: THREE.ColorRepresentation,
+    at?: PartTransform,
+    bevel = 0,
+  ): this {
     return this.add(joint, prim.extruded(outline, depth, { bevel, curveSegments: 6 }), color, at);
   }
 
@@ -159,7 +231,8 @@ export class RigBuilder {
     const tmp = new THREE.Vector3();
     for (const part of this.parts) {
       let g = part.geometry;
-      for (const name of Object.keys(g.attributes)) if (name !== 'position' && name !== 'normal') g.deleteAttribute(name);
+      for (const name of Object.keys(g.attributes))
+        if (name !== 'position' && name !== 'normal') g.deleteAttribute(name);
       g.morphAttributes = {};
       g.clearGroups();
       if (g.index) {
@@ -199,7 +272,8 @@ export class RigBuilder {
       pieces.push(g);
     }
     this.parts = [];
-    const merged = pieces.length > 0 ? (mergeGeometries(pieces, false) ?? new THREE.BufferGeometry()) : new THREE.BufferGeometry();
+    const merged =
+      pieces.length > 0 ? (mergeGeometries(pieces, false) ?? new THREE.BufferGeometry()) : new THREE.BufferGeometry();
     for (const p of pieces) p.dispose();
     merged.computeBoundingBox();
     merged.computeBoundingSphere();

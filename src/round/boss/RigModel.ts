@@ -94,7 +94,10 @@ export class RigModel extends Component {
     const root = this.jointRoot ?? this.node;
     if (!rig) return null;
     const bones = rig.jointNames.map((name) => (root.findDeep(name) ?? root).object3d as THREE.Bone);
-    const skeleton = new THREE.Skeleton(bones, rig.inverses.map((m) => m.clone()));
+    const skeleton = new THREE.Skeleton(
+      bones,
+      rig.inverses.map((m) => m.clone()),
+    );
     const mesh = new THREE.SkinnedMesh(rig.geometry, this.material ?? RenderCache.vertexToon());
     mesh.name = `${this.node.name}:rig`;
     mesh.bind(skeleton, new THREE.Matrix4());

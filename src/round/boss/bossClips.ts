@@ -19,7 +19,12 @@ const blink = (t: number): Array<{ t: number; pose: Pose }> => [
   { t: t + 0.16, pose: { eye_l: { scale: 1 }, eye_r: { scale: 1 } } },
 ];
 
-const laughFace: Pose = { mouth_idle: { scale: HIDDEN }, mouth_laugh: { scale: 1 }, eye_l: { scale: [1.1, 0.35, 1] }, eye_r: { scale: [1.1, 0.35, 1] } };
+const laughFace: Pose = {
+  mouth_idle: { scale: HIDDEN },
+  mouth_laugh: { scale: 1 },
+  eye_l: { scale: [1.1, 0.35, 1] },
+  eye_r: { scale: [1.1, 0.35, 1] },
+};
 const surpriseFace: Pose = {
   mouth_idle: { scale: HIDDEN },
   mouth_surprise: { scale: [1, 1.3, 1] },
@@ -35,7 +40,15 @@ const DEFS: PoseClipDef[] = [
     name: 'idle',
     keys: [
       { t: 0, pose: {} },
-      { t: 0.8, pose: { chest: { rot: [3, 0, 0] }, head: { rot: [-3, 6, -3] }, arm_l: { rot: [0, 0, -3] }, arm_r: { rot: [0, 0, 3] } } },
+      {
+        t: 0.8,
+        pose: {
+          chest: { rot: [3, 0, 0] },
+          head: { rot: [-3, 6, -3] },
+          arm_l: { rot: [0, 0, -3] },
+          arm_r: { rot: [0, 0, 3] },
+        },
+      },
       ...blink(1.2),
       { t: 1.7, pose: { chest: { rot: [0, 0, 0] }, head: { rot: [2, -5, 2] } } },
       { t: 2.4, pose: {} },
@@ -51,7 +64,16 @@ const DEFS: PoseClipDef[] = [
       { t: 1.1, pose: { forearm_r: { rot: [0, 0, 95] } } },
       { t: 1.4, pose: { forearm_r: { rot: [0, 0, 110] } } },
       { t: 1.8, pose: { arm_r: { rot: [-40, 0, 150] }, forearm_r: { rot: [0, 0, 95] }, head: { rot: [0, 0, 10] } } },
-      { t: 2.3, pose: { arm_l: { rot: [0, 0, -35] }, arm_r: { rot: [0, 0, 35] }, forearm_l: { rot: [0, 0, -40] }, forearm_r: { rot: [0, 0, 40] }, chest: { pos: [0, 0.03, 0] } } },
+      {
+        t: 2.3,
+        pose: {
+          arm_l: { rot: [0, 0, -35] },
+          arm_r: { rot: [0, 0, 35] },
+          forearm_l: { rot: [0, 0, -40] },
+          forearm_r: { rot: [0, 0, 40] },
+          chest: { pos: [0, 0.03, 0] },
+        },
+      },
       { t: 3, pose: {} },
     ],
   },
@@ -60,12 +82,28 @@ const DEFS: PoseClipDef[] = [
     name: 'idle3',
     keys: [
       { t: 0, pose: {} },
-      { t: 0.4, pose: { arm_l: { rot: [0, 0, -150] }, forearm_l: { rot: [0, 0, -20] }, head: { rot: [0, -10, 0] }, spine: { rot: [0, 0, -4] } } },
+      {
+        t: 0.4,
+        pose: {
+          arm_l: { rot: [0, 0, -150] },
+          forearm_l: { rot: [0, 0, -20] },
+          head: { rot: [0, -10, 0] },
+          spine: { rot: [0, 0, -4] },
+        },
+      },
       { t: 0.7, pose: { forearm_l: { rot: [0, 0, 25] } } },
       { t: 1.0, pose: { forearm_l: { rot: [0, 0, -25] } } },
       { t: 1.3, pose: { forearm_l: { rot: [0, 0, 25] } } },
       { t: 1.6, pose: { forearm_l: { rot: [0, 0, -25] } } },
-      { t: 2.2, pose: { arm_l: { rot: [0, 0, -150] }, forearm_l: { rot: [0, 0, 0] }, head: { rot: [0, -10, 0] }, spine: { rot: [0, 0, -4] } } },
+      {
+        t: 2.2,
+        pose: {
+          arm_l: { rot: [0, 0, -150] },
+          forearm_l: { rot: [0, 0, 0] },
+          head: { rot: [0, -10, 0] },
+          spine: { rot: [0, 0, -4] },
+        },
+      },
       ...blink(2.5),
       { t: 3, pose: {} },
     ],
@@ -75,12 +113,34 @@ const DEFS: PoseClipDef[] = [
     name: 'laugh',
     keys: [
       { t: 0, pose: { ...laughFace } },
-      { t: 0.2, pose: { ...laughFace, head: { rot: [-18, 0, 0] }, hips: { pos: [0, -0.03, 0] }, arm_l: { rot: [-30, 0, -20] }, forearm_l: { rot: [-80, 0, 30] }, arm_r: { rot: [-30, 0, 20] }, forearm_r: { rot: [-80, 0, -30] } } },
+      {
+        t: 0.2,
+        pose: {
+          ...laughFace,
+          head: { rot: [-18, 0, 0] },
+          hips: { pos: [0, -0.03, 0] },
+          arm_l: { rot: [-30, 0, -20] },
+          forearm_l: { rot: [-80, 0, 30] },
+          arm_r: { rot: [-30, 0, 20] },
+          forearm_r: { rot: [-80, 0, -30] },
+        },
+      },
       { t: 0.45, pose: { hips: { pos: [0, 0.02, 0] }, chest: { rot: [-8, 0, 0] } } },
       { t: 0.7, pose: { hips: { pos: [0, -0.03, 0] }, chest: { rot: [4, 0, 0] } } },
       { t: 0.95, pose: { hips: { pos: [0, 0.02, 0] }, chest: { rot: [-8, 0, 0] } } },
       { t: 1.2, pose: { hips: { pos: [0, -0.03, 0] }, chest: { rot: [4, 0, 0] } } },
-      { t: 1.6, pose: { ...laughFace, head: { rot: [-12, 0, 0] }, hips: { pos: [0, 0, 0] }, arm_l: { rot: [-30, 0, -20] }, forearm_l: { rot: [-80, 0, 30] }, arm_r: { rot: [-30, 0, 20] }, forearm_r: { rot: [-80, 0, -30] } } },
+      {
+        t: 1.6,
+        pose: {
+          ...laughFace,
+          head: { rot: [-12, 0, 0] },
+          hips: { pos: [0, 0, 0] },
+          arm_l: { rot: [-30, 0, -20] },
+          forearm_l: { rot: [-80, 0, 30] },
+          arm_r: { rot: [-30, 0, 20] },
+          forearm_r: { rot: [-80, 0, -30] },
+        },
+      },
       { t: 2, pose: {} },
     ],
   },
@@ -89,11 +149,35 @@ const DEFS: PoseClipDef[] = [
     name: 'surprise',
     keys: [
       { t: 0, pose: { ...surpriseFace } },
-      { t: 0.15, pose: { ...surpriseFace, spine: { rot: [-10, 0, 0] }, head: { rot: [-8, 0, 0] }, hips: { pos: [0, 0.05, -0.03] }, arm_l: { rot: [-70, 0, -25] }, forearm_l: { rot: [-95, 0, 40] }, arm_r: { rot: [-70, 0, 25] }, forearm_r: { rot: [-95, 0, -40] } } },
+      {
+        t: 0.15,
+        pose: {
+          ...surpriseFace,
+          spine: { rot: [-10, 0, 0] },
+          head: { rot: [-8, 0, 0] },
+          hips: { pos: [0, 0.05, -0.03] },
+          arm_l: { rot: [-70, 0, -25] },
+          forearm_l: { rot: [-95, 0, 40] },
+          arm_r: { rot: [-70, 0, 25] },
+          forearm_r: { rot: [-95, 0, -40] },
+        },
+      },
       { t: 0.5, pose: { hips: { pos: [0, 0, -0.03] }, head: { rot: [0, 0, 8] } } },
       { t: 0.9, pose: { head: { rot: [0, 0, -8] } } },
       { t: 1.3, pose: { head: { rot: [0, 0, 8] } } },
-      { t: 1.6, pose: { ...surpriseFace, spine: { rot: [-6, 0, 0] }, head: { rot: [0, 0, 0] }, hips: { pos: [0, 0, -0.02] }, arm_l: { rot: [-70, 0, -25] }, forearm_l: { rot: [-95, 0, 40] }, arm_r: { rot: [-70, 0, 25] }, forearm_r: { rot: [-95, 0, -40] } } },
+      {
+        t: 1.6,
+        pose: {
+          ...surpriseFace,
+          spine: { rot: [-6, 0, 0] },
+          head: { rot: [0, 0, 0] },
+          hips: { pos: [0, 0, -0.02] },
+          arm_l: { rot: [-70, 0, -25] },
+          forearm_l: { rot: [-95, 0, 40] },
+          arm_r: { rot: [-70, 0, 25] },
+          forearm_r: { rot: [-95, 0, -40] },
+        },
+      },
       { t: 2, pose: {} },
     ],
   },

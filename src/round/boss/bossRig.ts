@@ -41,9 +41,33 @@ export interface BossStyle {
 }
 
 export const BOSS_STYLES: Record<BossStyle['key'], BossStyle> = {
-  man: { key: 'man', skin: 0xf2c08e, hair: 0x5a3a22, shirt: Candy.stallRed, sleeve: Candy.stallRed, pants: 0x3f6fb5, shoes: Candy.ink },
-  girl: { key: 'girl', skin: 0xf7cfa8, hair: 0x4a2c1c, shirt: Candy.candyPink, sleeve: Candy.cream, pants: Candy.candyPink, shoes: Candy.grape },
-  boy: { key: 'boy', skin: 0xf0c39a, hair: 0x2e2018, shirt: Candy.sky, sleeve: Candy.sky, pants: 0x4a4a6a, shoes: Candy.stallRed },
+  man: {
+    key: 'man',
+    skin: 0xf2c08e,
+    hair: 0x5a3a22,
+    shirt: Candy.stallRed,
+    sleeve: Candy.stallRed,
+    pants: 0x3f6fb5,
+    shoes: Candy.ink,
+  },
+  girl: {
+    key: 'girl',
+    skin: 0xf7cfa8,
+    hair: 0x4a2c1c,
+    shirt: Candy.candyPink,
+    sleeve: Candy.cream,
+    pants: Candy.candyPink,
+    shoes: Candy.grape,
+  },
+  boy: {
+    key: 'boy',
+    skin: 0xf0c39a,
+    hair: 0x2e2018,
+    shirt: Candy.sky,
+    sleeve: Candy.sky,
+    pants: 0x4a4a6a,
+    shoes: Candy.stallRed,
+  },
 };
 
 const INK = Candy.ink;
@@ -96,7 +120,20 @@ function common(b: RigBuilder, s: BossStyle): void {
 
 function man(b: RigBuilder, s: BossStyle): void {
   // A sturdy farmer in dungarees with a straw hat and a bushy moustache.
-  b.lathe('spine', [[0.0, -0.1], [0.22, -0.08], [0.27, 0.08], [0.25, 0.2], [0.0, 0.22]], s.pants, undefined, false, 18);
+  b.lathe(
+    'spine',
+    [
+      [0.0, -0.1],
+      [0.22, -0.08],
+      [0.27, 0.08],
+      [0.25, 0.2],
+      [0.0, 0.22],
+    ],
+    s.pants,
+    undefined,
+    false,
+    18,
+  );
   b.capsule('chest', 0.22, 0.12, s.shirt, { position: [0, 0.06, 0] });
   b.box('chest', 0.2, 0.16, 0.04, s.pants, { position: [0, 0.0, 0.2] });
   b.box('chest', 0.035, 0.2, 0.02, s.pants, { position: [-0.09, 0.12, 0.19], rotation: [-12, 0, 0] });
@@ -107,13 +144,47 @@ function man(b: RigBuilder, s: BossStyle): void {
   b.capsule('head', 0.022, 0.08, s.hair, { position: [0.045, 0.14, 0.205], rotation: [0, 0, -72] });
   // Straw hat: wide brim, round crown, red band.
   b.cylinder('head', 0.36, 0.36, 0.025, Candy.sunflower, { position: [0, 0.36, 0], rotation: [-6, 0, 0] }, false, 24);
-  b.lathe('head', [[0.19, 0], [0.19, 0.1], [0.15, 0.15], [0.0, 0.16]], 0xe9b23a, { position: [0, 0.37, -0.01], rotation: [-6, 0, 0] }, false, 18);
-  b.cylinder('head', 0.195, 0.195, 0.035, Candy.stallRed, { position: [0, 0.395, -0.01], rotation: [-6, 0, 0] }, false, 18);
+  b.lathe(
+    'head',
+    [
+      [0.19, 0],
+      [0.19, 0.1],
+      [0.15, 0.15],
+      [0.0, 0.16],
+    ],
+    0xe9b23a,
+    { position: [0, 0.37, -0.01], rotation: [-6, 0, 0] },
+    false,
+    18,
+  );
+  b.cylinder(
+    'head',
+    0.195,
+    0.195,
+    0.035,
+    Candy.stallRed,
+    { position: [0, 0.395, -0.01], rotation: [-6, 0, 0] },
+    false,
+    18,
+  );
 }
 
 function girl(b: RigBuilder, s: BossStyle): void {
   // A girl in a candy dress with two pigtails and a bow.
-  b.lathe('spine', [[0.0, -0.16], [0.3, -0.16], [0.22, 0.05], [0.17, 0.2], [0.0, 0.22]], s.pants, undefined, false, 20);
+  b.lathe(
+    'spine',
+    [
+      [0.0, -0.16],
+      [0.3, -0.16],
+      [0.22, 0.05],
+      [0.17, 0.2],
+      [0.0, 0.22],
+    ],
+    s.pants,
+    undefined,
+    false,
+    20,
+  );
   b.torus('spine', 0.29, 0.025, Candy.cream, { position: [0, -0.15, 0], rotation: [90, 0, 0] });
   b.capsule('chest', 0.17, 0.1, s.shirt, { position: [0, 0.06, 0] });
   b.sphere('head', 0.235, s.hair, { position: [0, 0.25, -0.06] }, false, [18, 14]);

@@ -1,4 +1,10 @@
-import { AnimationClip, type AnimationTrack, type ClipEvent, type Keyframe, type WrapMode } from '../../engine/anim/AnimationClip';
+import {
+  AnimationClip,
+  type AnimationTrack,
+  type ClipEvent,
+  type Keyframe,
+  type WrapMode,
+} from '../../engine/anim/AnimationClip';
 import type { JointDef, Vec3 } from './RigBuilder';
 import { jointPaths } from './RigBuilder';
 
@@ -40,7 +46,8 @@ const add3 = (a: Vec3 | undefined, b: Vec3 | undefined): number[] => {
   return [x[0] + y[0], x[1] + y[1], x[2] + y[2]];
 };
 
-const scale3 = (s: number | Vec3 | undefined): number[] => (s === undefined ? [1, 1, 1] : typeof s === 'number' ? [s, s, s] : [...s]);
+const scale3 = (s: number | Vec3 | undefined): number[] =>
+  s === undefined ? [1, 1, 1] : typeof s === 'number' ? [s, s, s] : [...s];
 
 const has = (p: JointPose | undefined, ch: Channel): boolean => p !== undefined && p[ch] !== undefined;
 
@@ -50,7 +57,12 @@ const has = (p: JointPose | undefined, ch: Channel): boolean => p !== undefined 
  * `base` is the pose a joint has where a clip says nothing of it (a hidden mouth, say); joints
  * it does not name rest in their rig pose.
  */
-export function buildPoseClips(joints: readonly JointDef[], defs: readonly PoseClipDef[], pathPrefix = '', base: Pose = {}): AnimationClip[] {
+export function buildPoseClips(
+  joints: readonly JointDef[],
+  defs: readonly PoseClipDef[],
+  pathPrefix = '',
+  base: Pose = {},
+): AnimationClip[] {
   const paths = jointPaths(joints, pathPrefix);
   const rest = new Map(joints.map((j) => [j.name, j]));
   const used = new Map<string, Set<Channel>>();
@@ -61,7 +73,9 @@ export function buildPoseClips(joints: readonly JointDef[], defs: readonly PoseC
     used.set(joint, set);
   };
   for (const [joint, pose] of Object.entries(base)) mark(joint, pose, 'the base pose');
-  for (const def of defs) for (const key of def.keys) for (const [joint, pose] of Object.entries(key.pose)) mark(joint, pose, `clip "${def.name}"`);
+  for (const def of defs)
+    for (const key of def.keys)
+      for (const [joint, pose] of Object.entries(key.pose)) mark(joint, pose, `clip "${def.name}"`);
 
   const poseValue = (joint: string, ch: Channel, pose: JointPose | undefined): number[] => {
     const j = rest.get(joint)!;
@@ -85,7 +99,11 @@ export function buildPoseClips(joints: readonly JointDef[], defs: readonly PoseC
           frames.push({ time: k.t, value: poseValue(joint, ch, p), easing: k.easing ?? 'sineInOut' });
         }
         if (frames.length === 0) frames.push({ time: 0, value: poseValue(joint, ch, undefined) });
-        tracks.push({ path: paths[joint]!, property: ch === 'rot' ? 'eulerAngles' : ch === 'pos' ? 'position' : 'scale', keys: frames });
+        tracks.push({
+          path: paths[joint]!,
+          property: ch === 'rot' ? 'eulerAngles' : ch === 'pos' ? 'position' : 'scale',
+          keys: frames,
+        });
       }
     }
     return new AnimationClip({

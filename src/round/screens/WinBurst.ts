@@ -22,7 +22,11 @@ export class WinBurst extends Component {
       piece.setPosition(0, 0, 0);
       piece.setScale(0.4, 0.4, 1);
       tween(piece)
-        .to(0.6, { position: { x: Math.cos(angle) * reach, y: Math.sin(angle) * reach }, scale: { x: 1, y: 1, z: 1 } }, { easing: 'cubicOut' })
+        .to(
+          0.6,
+          { position: { x: Math.cos(angle) * reach, y: Math.sin(angle) * reach }, scale: { x: 1, y: 1, z: 1 } },
+          { easing: 'cubicOut' },
+        )
         .start();
     });
   }

@@ -5,7 +5,16 @@ import { Mask } from '../../engine/ui/Mask';
 import { Sprite } from '../../engine/ui/Sprite';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { UITransform } from '../../engine/ui/UITransform';
-import { blocker, type ButtonStyle, button, type LabelStyle, label, type Place, panel, uiNode } from '../../shell/ui/kit';
+import {
+  blocker,
+  type ButtonStyle,
+  button,
+  type LabelStyle,
+  label,
+  type Place,
+  panel,
+  uiNode,
+} from '../../shell/ui/kit';
 import { setPicture } from './setPicture';
 
 /**
@@ -38,7 +47,14 @@ export function rect(name: string, width: number, height: number, color: Color, 
 }
 
 /** A clipping node; with anchor (0, y) its width grows from the left edge, with (x, 0) its height from the bottom. */
-export function mask(name: string, width: number, height: number, anchorX: number, anchorY: number, place: Place = {}): Node {
+export function mask(
+  name: string,
+  width: number,
+  height: number,
+  anchorX: number,
+  anchorY: number,
+  place: Place = {},
+): Node {
   const n = uiNode(name, width, height, place);
   n.getComponent(UITransform)?.setAnchorPoint(anchorX, anchorY);
   n.addComponent(Mask);

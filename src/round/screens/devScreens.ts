@@ -137,4 +137,7 @@ function build(scene: Scene): void {
   }
 }
 
-startBrowserGame(document.getElementById('game') ?? document.body, { launchScene: 'roundDev', scenes: { roundDev: build } });
+startBrowserGame(document.getElementById('game') ?? document.body, {
+  launchScene: 'roundDev',
+  scenes: { roundDev: build },
+});

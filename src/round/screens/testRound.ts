@@ -76,8 +76,12 @@ export function homeScene(scene: Scene): void {
 
 /** Starts the stand-in round and waits until the shop shows. */
 export async function startRound(setup: RoundSetup = {}, seed = 1): Promise<HeadlessGame> {
-  const game = await startHeadlessGame({ seed, scene: 'round', scenes: { round: roundScene(setup), startScene: homeScene } });
-  await game.runUntil(() => game.isShown('GameShop') && (game.find('shopItem4') !== null), 2);
+  const game = await startHeadlessGame({
+    seed,
+    scene: 'round',
+    scenes: { round: roundScene(setup), startScene: homeScene },
+  });
+  await game.runUntil(() => game.isShown('GameShop') && game.find('shopItem4') !== null, 2);
   return game;
 }
 
@@ -138,4 +142,3 @@ export async function buy(game: HeadlessGame, slot: number, count?: number): Pro
   }
   await game.runUntil(() => game.isShown('GamePlay'), 2);
 }
-

@@ -27,13 +27,59 @@ const TIP = 69;
 
 export const GESTURES: Record<number, Gesture> = {
   // aim by dragging, fire on release
-  1: { strokes: [{ path: [[-90, -60], [70, 40]], down: 0.3, up: 1.5 }] },
+  1: {
+    strokes: [
+      {
+        path: [
+          [-90, -60],
+          [70, 40],
+        ],
+        down: 0.3,
+        up: 1.5,
+      },
+    ],
+  },
   // drag upward to roll the tyre
-  2: { strokes: [{ path: [[0, -190], [10, 20]], down: 0.3, up: 1.3 }] },
+  2: {
+    strokes: [
+      {
+        path: [
+          [0, -190],
+          [10, 20],
+        ],
+        down: 0.3,
+        up: 1.3,
+      },
+    ],
+  },
   // drag up and sideways to throw the ring
-  3: { strokes: [{ path: [[-30, -190], [50, 10]], down: 0.3, up: 1.3 }] },
+  3: {
+    strokes: [
+      {
+        path: [
+          [-30, -190],
+          [50, 10],
+        ],
+        down: 0.3,
+        up: 1.3,
+      },
+    ],
+  },
   // steer the handle along the wire
-  4: { strokes: [{ path: [[-170, -120], [-70, 10], [40, -70], [160, 50]], down: 0.3, up: 1.9 }] },
+  4: {
+    strokes: [
+      {
+        path: [
+          [-170, -120],
+          [-70, 10],
+          [40, -70],
+          [160, 50],
+        ],
+        down: 0.3,
+        up: 1.9,
+      },
+    ],
+  },
   // tap to strike, again and again
   5: {
     strokes: [
@@ -42,11 +88,44 @@ export const GESTURES: Record<number, Gesture> = {
     ],
   },
   // hold while the gauge swings, release to throw
-  6: { strokes: [{ path: [[0, -150], [0, -150]], down: 0.3, up: 1.6 }] },
+  6: {
+    strokes: [
+      {
+        path: [
+          [0, -150],
+          [0, -150],
+        ],
+        down: 0.3,
+        up: 1.6,
+      },
+    ],
+  },
   // slide sideways, then release
-  7: { strokes: [{ path: [[-140, -160], [110, -160]], down: 0.3, up: 1.6 }] },
+  7: {
+    strokes: [
+      {
+        path: [
+          [-140, -160],
+          [110, -160],
+        ],
+        down: 0.3,
+        up: 1.6,
+      },
+    ],
+  },
   // drag sideways to aim round the black ball, release to strike
-  8: { strokes: [{ path: [[-60, -130], [130, -90]], down: 0.3, up: 1.6 }] },
+  8: {
+    strokes: [
+      {
+        path: [
+          [-60, -130],
+          [130, -90],
+        ],
+        down: 0.3,
+        up: 1.6,
+      },
+    ],
+  },
 };
 
 const hand = (p: Point): number[] => [p[0], p[1] - TIP, 0];
@@ -76,7 +155,10 @@ export function gestureTracks(g: Gesture): AnimationTrack[] {
   }
   const last = g.strokes[g.strokes.length - 1]!;
   const end = last.path[last.path.length - 1]!;
-  handPos.push({ time: last.up + 0.3, value: hand([end[0] + 30, end[1] - 60]) }, { time: LOOP, value: handPos[0]!.value });
+  handPos.push(
+    { time: last.up + 0.3, value: hand([end[0] + 30, end[1] - 60]) },
+    { time: LOOP, value: handPos[0]!.value },
+  );
   handScale.push({ time: LOOP, value: 1 });
   rippleScale.push({ time: LOOP, value: 0.3 });
   rippleOpacity.push({ time: LOOP, value: 0 });
@@ -105,7 +187,12 @@ export function guidePrefab(name: string, model: number): Prefab {
     ripple.addComponent(UIOpacity).opacity = 0;
     pictureNode('hand', 120, 150, { parent: stage }, handFrame());
     const anim = stage.addComponent(Animation);
-    anim.defaultClip = new AnimationClip({ name: `${name}Loop`, wrapMode: 'loop', duration: LOOP, tracks: gestureTracks(GESTURES[model] ?? GESTURES[5]!) });
+    anim.defaultClip = new AnimationClip({
+      name: `${name}Loop`,
+      wrapMode: 'loop',
+      duration: LOOP,
+      tracks: gestureTracks(GESTURES[model] ?? GESTURES[5]!),
+    });
     anim.playOnLoad = true;
     return root;
   });

@@ -6,14 +6,22 @@
 import { bunting, padlock, stringLights, videoBadge } from '../../assets/pictures/badges';
 import { drawEmblem, goose } from '../../assets/pictures/drawEmblems';
 import { fairSky } from '../../assets/pictures/drawScenes';
-import { type Ctx, circlePath, fillInk, hash, inkStroke, linear, roundRectPath, withShadow } from '../../assets/pictures/kit';
+import {
+  type Ctx,
+  circlePath,
+  fillInk,
+  hash,
+  inkStroke,
+  linear,
+  roundRectPath,
+  withShadow,
+} from '../../assets/pictures/kit';
 import { CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE, WOOD } from '../../assets/pictures/palette';
 import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { drawnFrame } from '../../assets/pictures/drawnFrame';
 
 /** Pixels per design unit. */
 const SCALE = 1.5;
-
 
 /** A drawn frame of `w` × `h` design units, made once per key. */
 function art(key: string, w: number, h: number, draw: (ctx: Ctx) => void): SpriteFrame {
@@ -159,7 +167,14 @@ export function arrowFrame(right: boolean): SpriteFrame {
       ctx.fill();
     });
     circlePath(ctx, 50, 50, 42);
-    fillInk(ctx, linear(ctx, 0, 8, 0, 92, [[0, WHITE], [1, CREAM]]), 4);
+    fillInk(
+      ctx,
+      linear(ctx, 0, 8, 0, 92, [
+        [0, WHITE],
+        [1, CREAM],
+      ]),
+      4,
+    );
     ctx.save();
     if (!right) {
       ctx.translate(100, 0);

@@ -56,7 +56,13 @@ export function pin(node: Node, edges: Pin): Widget {
 }
 
 /** A sprite node of a fixed size, empty until the view gives it a picture. */
-export function pictureNode(name: string, width: number, height: number, place: Place = {}, frame: SpriteFrame | null = null): Node {
+export function pictureNode(
+  name: string,
+  width: number,
+  height: number,
+  place: Place = {},
+  frame: SpriteFrame | null = null,
+): Node {
   const n = uiNode(name, width, height, place);
   const s = n.addComponent(Sprite);
   s.sizeMode = 'custom';
@@ -80,7 +86,15 @@ export function hubButton(name: string, text: string, style: ButtonStyle = {}): 
   if (text) {
     const w = Math.max(88, style.width ?? 240);
     const h = Math.max(88, style.height ?? 96);
-    staticLabel('Label', text, { parent: n, size: style.size ?? 38, bold: true, color: style.textColor ?? colors.ink, width: w - 24, height: h - 16, fit: true });
+    staticLabel('Label', text, {
+      parent: n,
+      size: style.size ?? 38,
+      bold: true,
+      color: style.textColor ?? colors.ink,
+      width: w - 24,
+      height: h - 16,
+      fit: true,
+    });
   }
   return n;
 }
@@ -98,7 +112,15 @@ export function staticLabel(name: string, text: string, style: LabelStyle = {}):
  */
 export function lettering(name: string, width: number, height: number, caption: string, style: LabelStyle = {}): Node {
   const n = pictureNode(name, width, height, style);
-  const c = staticLabel('caption', caption, { ...style, parent: n, x: 0, y: 0, width, height, bold: style.bold ?? true });
+  const c = staticLabel('caption', caption, {
+    ...style,
+    parent: n,
+    x: 0,
+    y: 0,
+    width,
+    height,
+    bold: style.bold ?? true,
+  });
   c.active = false;
   return n;
 }

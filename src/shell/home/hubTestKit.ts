@@ -61,7 +61,8 @@ export async function returnToHub(hub: Hub, settle: () => void = () => {}): Prom
 /** Lets the home view finish its opening: its notice, when the last round left one, has come up. */
 async function letViewsOpen(game: HeadlessGame): Promise<void> {
   const lose = parseFieldKey(UserComData.loseLv);
-  const notice = UserComData.newLv.length > 0 || (!!lose && UserComData.playerData.model[lose.model]?.[lose.field - 1] !== 1);
+  const notice =
+    UserComData.newLv.length > 0 || (!!lose && UserComData.playerData.model[lose.model]?.[lose.field - 1] !== 1);
   if (notice) await game.runUntil(() => game.isShown('GameNewLv'), 10);
   await game.step(0.6);
 }

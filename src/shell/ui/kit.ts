@@ -19,7 +19,15 @@ import { LanguageMgr } from '../LanguageMgr';
 import { NodeExtend } from '../NodeExtend';
 import { SoundManager } from '../SoundManager';
 
-export const colors = { cream: CREAM, ink: INK, mint: MINT, sunflower: SUNFLOWER, red: STALL_RED, sky: SKY, grey: '#B9AFA4' };
+export const colors = {
+  cream: CREAM,
+  ink: INK,
+  mint: MINT,
+  sunflower: SUNFLOWER,
+  red: STALL_RED,
+  sky: SKY,
+  grey: '#B9AFA4',
+};
 
 export interface Place {
   parent?: Node;
@@ -71,13 +79,20 @@ export function label(name: string, text: string, style: LabelStyle = {}): Label
   return l;
 }
 
-
-
 /** A drawn panel face, made once per size, colour and radius. */
-export function panelFrame(width: number, height: number, fill: string = CREAM, radius?: number, outline = 4): SpriteFrame {
+export function panelFrame(
+  width: number,
+  height: number,
+  fill: string = CREAM,
+  radius?: number,
+  outline = 4,
+): SpriteFrame {
   const pad = 12;
-  return drawnFrame(`panel:${width}x${height}:${fill}:${radius ?? ''}:${outline}`, width + pad * 2, height + pad * 2, (ctx) =>
-    drawPanel(ctx, pad, pad, width, height, { fill, radius, outline }),
+  return drawnFrame(
+    `panel:${width}x${height}:${fill}:${radius ?? ''}:${outline}`,
+    width + pad * 2,
+    height + pad * 2,
+    (ctx) => drawPanel(ctx, pad, pad, width, height, { fill, radius, outline }),
   );
 }
 
@@ -114,7 +129,16 @@ export function button(name: string, text: string, onClick: (() => void) | null,
   const n = panel(name, w, h, { ...style, fill: style.fill ?? SUNFLOWER, radius: Math.min(40, h / 2) });
   const b = n.addComponent(Button);
   b.zoomScale = 0.92;
-  if (text) label('Label', text, { parent: n, size: style.size ?? 38, bold: true, color: style.textColor ?? INK, width: w - 24, height: h - 16, fit: true });
+  if (text)
+    label('Label', text, {
+      parent: n,
+      size: style.size ?? 38,
+      bold: true,
+      color: style.textColor ?? INK,
+      width: w - 24,
+      height: h - 16,
+      fit: true,
+    });
   if (onClick) onButton(n, onClick, style.sound ?? true);
   return n;
 }
@@ -157,7 +181,9 @@ export function blocker(parent: Node, dim = 150, name = 'blocker'): Node {
 /** Pops a window in from scale 0.01 to 1 with "backOut". */
 export function popIn(n: Node, seconds = 0.5): void {
   n.setScale(0.01, 0.01, 1);
-  tween(n).to(seconds, { scale: { x: 1, y: 1, z: 1 } }, { easing: 'backOut' }).start();
+  tween(n)
+    .to(seconds, { scale: { x: 1, y: 1, z: 1 } }, { easing: 'backOut' })
+    .start();
 }
 
 /** Fades a node in or out through its opacity. */

@@ -123,10 +123,19 @@ export class BotDriver {
     await game.step(0.8);
     if (reach) await reach(card);
     await this.tapWhen(what, card, () => this.shown(game.find('GameSelect')));
-    const join = () => game.find('GameSelect')?.findDeep(`item${field - 1}`)?.findDeep('btnJoin');
+    const join = () =>
+      game
+        .find('GameSelect')
+        ?.findDeep(`item${field - 1}`)
+        ?.findDeep('btnJoin');
     await this.waitFor(`field ${field}`, () => this.shown(join()), 10);
     await game.step(0.8);
-    await this.tapWhen(`field ${field}`, join, () => game.sceneName === scene || !this.shown(game.find('GameSelect')), 10);
+    await this.tapWhen(
+      `field ${field}`,
+      join,
+      () => game.sceneName === scene || !this.shown(game.find('GameSelect')),
+      10,
+    );
   }
 
   /**
@@ -162,7 +171,11 @@ export class BotDriver {
       }
     }
     const started = () => UserComData.GameState === GameState.游戏中 && this.shown(game.find('GamePlay'));
-    await this.tapWhen('buy', () => game.find('btnBuy'), () => started() || this.shown(game.find('StartBg')));
+    await this.tapWhen(
+      'buy',
+      () => game.find('btnBuy'),
+      () => started() || this.shown(game.find('StartBg')),
+    );
     if (!started()) {
       await game.step(0.7);
       await this.tapWhen('continue', () => game.find('StartBg')?.findDeep('btnContinue'), started);
@@ -182,7 +195,11 @@ export class BotDriver {
     await this.waitFor('the end of the round', () => this.shown(settle()) || this.shown(offer()), seconds);
     if (!this.shown(settle())) {
       await game.step(0.7);
-      await this.tapWhen('no refill', () => offer()?.findDeep('btnBack'), () => this.shown(settle()));
+      await this.tapWhen(
+        'no refill',
+        () => offer()?.findDeep('btnBack'),
+        () => this.shown(settle()),
+      );
     }
     result.reachedSettlement = true;
     result.score = UserComData.curScore;
@@ -190,7 +207,12 @@ export class BotDriver {
     if (!leave) return;
     await this.waitFor('the way out', () => this.shown(game.find('btnNormal')), 30);
     await game.step(0.8);
-    await this.tapWhen('leave', () => game.find('btnNormal'), () => game.sceneName === 'startScene' || !this.shown(settle()), 15);
+    await this.tapWhen(
+      'leave',
+      () => game.find('btnNormal'),
+      () => game.sceneName === 'startScene' || !this.shown(settle()),
+      15,
+    );
     await this.waitFor('the hub', () => game.sceneName === 'startScene', 30);
     result.backHome = true;
   }

@@ -13,7 +13,8 @@ afterEach(() => {
 });
 
 /** A saved player who has opened the balloon stall and has coins to spend. */
-const balloonPlayer = (guideSeen: boolean) => savedPlayer({ model: 1, guideSeen, coins: 5000, alsoOpen: { 3: [1, 1, 0] } });
+const balloonPlayer = (guideSeen: boolean) =>
+  savedPlayer({ model: 1, guideSeen, coins: 5000, alsoOpen: { 3: [1, 1, 0] } });
 
 describe('the balloon bot', () => {
   it('plays a first visit from the hub, through the opening guide and the shop, clears the board and goes home', async () => {

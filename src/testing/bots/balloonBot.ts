@@ -78,7 +78,13 @@ export async function playBalloonRound(game: HeadlessGame, options: BalloonBotOp
   };
 
   await bot.run(async () => {
-    await bot.enterStall({ scene: 'shootScene', place: 'the stall', model: 1, card: 'the balloon card', field: options.difficulty ?? 1 });
+    await bot.enterStall({
+      scene: 'shootScene',
+      place: 'the stall',
+      model: 1,
+      card: 'the balloon card',
+      field: options.difficulty ?? 1,
+    });
     await bot.buy({ slot: options.prop ?? 0, unit: 'prop', shopSeconds: 40, count: options.count });
     await play();
     await bot.settle(result, 200, options.leave !== false);
@@ -91,7 +97,8 @@ export async function playBalloonRound(game: HeadlessGame, options: BalloonBotOp
     await bot.waitFor('the gun', () => !!logic()?.roundStarted, 10);
     const l = logic()!;
     result.balloons = l.balloonTotal;
-    const playing = () => UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && game.time < bot.deadline;
+    const playing = () =>
+      UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && game.time < bot.deadline;
     /** Balloons that shots still on their way will pop. */
     const aimedAt: balloon[] = [];
     const alive = () => l.turnNode?.getComponentsInChildren(balloon).filter((b) => b.bHaveCollider) ?? [];
@@ -157,7 +164,9 @@ function clearLine(from: THREE.Vector3, to: THREE.Vector3, target: balloon): boo
 
 /** The gun is up and steady: the rig plays its aiming idle. */
 function rigSettled(l: shootLogic): boolean {
-  const clip = l.camera?.components.map((c) => (c as { clipName?: string }).clipName).find((n) => typeof n === 'string');
+  const clip = l.camera?.components
+    .map((c) => (c as { clipName?: string }).clipName)
+    .find((n) => typeof n === 'string');
   return clip === 'gunAnimatorIntoIdle';
 }
 

@@ -42,17 +42,21 @@ describe('goose bot', () => {
   it.each([
     { difficulty: 3, prop: 4, count: 12 },
     { difficulty: 2, prop: 1, count: 10 },
-  ])('plays field $difficulty with prop $prop: the shop sells the rings, the round uses them up', async ({ difficulty, prop, count }) => {
-    game = await startHeadlessGame({ seed: 11, storage: veteran() });
-    const r = await playGooseRound(game, { difficulty, prop, count, missEvery: 4 });
-    expect(r.log.join('\n')).not.toMatch(/gave up|could not/);
-    expect(r.sawGuide).toBe(false);
-    expect(r.reachedSettlement && r.backHome).toBe(true);
-    if (!r.cleared) expect(r.throws).toBe(count);
-    const [low, high] = scoreRange(difficulty, r.catches);
-    const bonus = r.cleared ? 100 : 0;
-    expect(r.score).toBeGreaterThanOrEqual(low + bonus);
-    expect(r.score).toBeLessThanOrEqual(high + bonus);
-    expect(RoundEnd.ended).toBe(true);
-  }, 120_000);
+  ])(
+    'plays field $difficulty with prop $prop: the shop sells the rings, the round uses them up',
+    async ({ difficulty, prop, count }) => {
+      game = await startHeadlessGame({ seed: 11, storage: veteran() });
+      const r = await playGooseRound(game, { difficulty, prop, count, missEvery: 4 });
+      expect(r.log.join('\n')).not.toMatch(/gave up|could not/);
+      expect(r.sawGuide).toBe(false);
+      expect(r.reachedSettlement && r.backHome).toBe(true);
+      if (!r.cleared) expect(r.throws).toBe(count);
+      const [low, high] = scoreRange(difficulty, r.catches);
+      const bonus = r.cleared ? 100 : 0;
+      expect(r.score).toBeGreaterThanOrEqual(low + bonus);
+      expect(r.score).toBeLessThanOrEqual(high + bonus);
+      expect(RoundEnd.ended).toBe(true);
+    },
+    120_000,
+  );
 });

@@ -86,7 +86,13 @@ export async function playGooseRound(game: HeadlessGame, options: GooseBotOption
   };
 
   await bot.run(async () => {
-    await bot.enterStall({ scene: 'gooseScene', place: 'the yard', model: 3, card: 'the goose card', field: options.difficulty ?? 1 });
+    await bot.enterStall({
+      scene: 'gooseScene',
+      place: 'the yard',
+      model: 3,
+      card: 'the goose card',
+      field: options.difficulty ?? 1,
+    });
     result.sawGuide = await bot.passGuide(3, TOUCH_HOME.y);
     const prop = options.prop ?? 0;
     const count = options.count ?? ConfData.shopCfg[3]?.[prop]?.maxCount ?? 15;
@@ -102,7 +108,11 @@ export async function playGooseRound(game: HeadlessGame, options: GooseBotOption
     await bot.waitFor('the hand', () => !!logic()?.roundStarted && !!logic()?.handNode?.activeInHierarchy, 15);
     const l = logic()!;
     result.geese = l.geese(true).length;
-    const playing = () => UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && !RoundEnd.ended && game.time < bot.deadline;
+    const playing = () =>
+      UserComData.GameState === GameState.游戏中 &&
+      UserComData.curPropCount > 0 &&
+      !RoundEnd.ended &&
+      game.time < bot.deadline;
     const aimedAt = new Map<gooseBase, number>();
     while (playing()) {
       if (l.geese().length === 0) break;
@@ -171,7 +181,12 @@ function chooseGoose(l: gooseLogic, tried: Map<gooseBase, number>): gooseBase | 
   for (const g of l.geese()) {
     const p = g.node.worldPosition;
     const moving = g.gooseState === GooseState.walk || g.gooseState === GooseState.run;
-    const cost = Math.abs(p.x) + Math.abs(p.z + 0.4) * 0.5 + (moving ? 1.5 : 0) + (tried.get(g) ?? 0) * 0.8 + (g.modelId >= 2 ? 0.6 : 0);
+    const cost =
+      Math.abs(p.x) +
+      Math.abs(p.z + 0.4) * 0.5 +
+      (moving ? 1.5 : 0) +
+      (tried.get(g) ?? 0) * 0.8 +
+      (g.modelId >= 2 ? 0.6 : 0);
     if (!best || cost < best.cost) best = { g, cost };
   }
   return best?.g ?? null;
@@ -181,7 +196,8 @@ function chooseGoose(l: gooseLogic, tried: Map<gooseBase, number>): gooseBase | 
 function predictNeck(g: gooseBase): THREE.Vector3 {
   const trigger = g.node.findDeep('gooseTrigger');
   const neck = trigger ? trigger.worldPosition : NECK_OFFSET.clone().applyMatrix4(g.node.updateWorldMatrix());
-  const moving = g.gooseState === GooseState.walk ? WALK_SPEED : g.gooseState === GooseState.run ? ConfData.gameCfg.runSpeed : 0;
+  const moving =
+    g.gooseState === GooseState.walk ? WALK_SPEED : g.gooseState === GooseState.run ? ConfData.gameCfg.runSpeed : 0;
   const lead = HAND_DELAY + 0.7;
   neck.x += g.moveDir.x * moving * lead;
   neck.z += g.moveDir.z * moving * lead;
@@ -225,7 +241,9 @@ function solveDrag(l: gooseLogic, point: THREE.Vector3): V2 | null {
   let t: V2 = { x: 0, y: ConfData.gameCfg.autoMoveY };
   for (let iter = 0; iter < 4; iter++) {
     const yaw = dragYaw(t.x, ConfData.gameCfg.gooseMinMax ?? []) ?? 0;
-    const q = new THREE.Quaternion().setFromEuler(new THREE.Euler((e.x * Math.PI) / 180, (yaw * Math.PI) / 180, 0, 'YZX'));
+    const q = new THREE.Quaternion().setFromEuler(
+      new THREE.Euler((e.x * Math.PI) / 180, (yaw * Math.PI) / 180, 0, 'YZX'),
+    );
     const s: V3 = local.clone().applyQuaternion(q).add(camPos);
     const vy = speed[1] ?? 0;
     const drop = s.y - point.y;

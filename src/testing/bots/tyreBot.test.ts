@@ -11,7 +11,8 @@ afterEach(() => {
 });
 
 /** A saved player who has opened every field of the tyre stall and has coins to spend. */
-const tyrePlayer = (guideSeen: boolean) => savedPlayer({ model: 2, guideSeen, coins: 20000, alsoOpen: { 3: [1, 1, 1] } });
+const tyrePlayer = (guideSeen: boolean) =>
+  savedPlayer({ model: 2, guideSeen, coins: 20000, alsoOpen: { 3: [1, 1, 1] } });
 
 describe('the tyre bot', () => {
   it('plays a first visit from the hub, through the opening guide and the shop, to the settlement and home', async () => {

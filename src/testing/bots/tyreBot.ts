@@ -129,7 +129,14 @@ export async function playTyreRound(game: HeadlessGame, options: TyreBotOptions 
   const throws = new Throws();
 
   await bot.run(async () => {
-    await bot.enterStall({ scene: SCENE, place: 'the stall', model: 2, card: 'the tyre card', field: options.difficulty ?? 1, reach: scrollTo });
+    await bot.enterStall({
+      scene: SCENE,
+      place: 'the stall',
+      model: 2,
+      card: 'the tyre card',
+      field: options.difficulty ?? 1,
+      reach: scrollTo,
+    });
     result.sawGuide = await bot.passGuide(2, 600);
     await bot.buy({ slot: options.prop ?? 0, unit: 'ring', shopSeconds: 60, count: options.count });
     await play();
@@ -162,13 +169,16 @@ export async function playTyreRound(game: HeadlessGame, options: TyreBotOptions 
     await bot.waitFor('the hand', () => !!logic()?.roundStarted, 15);
     const m = logic()!;
     result.prizes = m.prizeTotal;
-    const playing = () => UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && game.time < bot.deadline;
+    const playing = () =>
+      UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && game.time < bot.deadline;
     const live = () => (m.itemPool?.children ?? []).filter((p) => p.active && !tyreData.isClaimed(p));
     const tries = new Map<Node, number>();
     while (playing() && live().length > 0) {
       const deliberate = !!options.missEvery && (result.throws + 1) % options.missEvery === 0;
       // The prize tried least, then the nearest: a prize missed twice waits for the others.
-      const targets = live().sort((a, b) => (tries.get(a) ?? 0) - (tries.get(b) ?? 0) || b.worldPosition.z - a.worldPosition.z);
+      const targets = live().sort(
+        (a, b) => (tries.get(a) ?? 0) - (tries.get(b) ?? 0) || b.worldPosition.z - a.worldPosition.z,
+      );
       const target = deliberate ? null : targets[0]!;
       const aimX = target ? target.worldPosition.x : 0;
       const aimZ = target ? target.worldPosition.z : -6.2;
@@ -207,10 +217,14 @@ export async function playTyreRound(game: HeadlessGame, options: TyreBotOptions 
         throws.learn(power, HAND_Z - landedZ);
         if (target) result.misses.push(Math.abs(landedZ - aimZ));
       }
-      bot.note(`${target ? `rolled at (${aimX.toFixed(2)}, ${aimZ.toFixed(2)})` : 'rolled past the prizes'} with ${power.toFixed(3)}: ${tyreData.killPropCount > won ? 'won' : 'missed'}`);
+      bot.note(
+        `${target ? `rolled at (${aimX.toFixed(2)}, ${aimZ.toFixed(2)})` : 'rolled past the prizes'} with ${power.toFixed(3)}: ${tyreData.killPropCount > won ? 'won' : 'missed'}`,
+      );
       await game.step(0.12);
     }
-    bot.note(`stopped: ${UserComData.curPropCount} left, ${live().length} prizes on the grass, state ${UserComData.GameState}`);
+    bot.note(
+      `stopped: ${UserComData.curPropCount} left, ${live().length} prizes on the grass, state ${UserComData.GameState}`,
+    );
     result.wins = tyreData.killPropCount;
     result.cleared = result.prizes > 0 && result.wins >= result.prizes;
   }

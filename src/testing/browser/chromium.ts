@@ -44,7 +44,11 @@ export interface WatchedPage {
   errors: string[];
 }
 
-export async function openPage(browser: Browser, url: string, options: BrowserContextOptions = PHONE): Promise<WatchedPage> {
+export async function openPage(
+  browser: Browser,
+  url: string,
+  options: BrowserContextOptions = PHONE,
+): Promise<WatchedPage> {
   const context = await browser.newContext(options);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -74,7 +78,11 @@ export interface PixelSummary {
  * Takes a screenshot and samples it on a grid inside the page (the browser decodes the PNG),
  * so a test can tell a drawn scene from a blank canvas.
  */
-export async function screenshotPixels(page: Page, points: Array<[number, number]> = [], grid = 40): Promise<PixelSummary> {
+export async function screenshotPixels(
+  page: Page,
+  points: Array<[number, number]> = [],
+  grid = 40,
+): Promise<PixelSummary> {
   const png = (await page.screenshot()).toString('base64');
   const cssWidth = page.viewportSize()?.width ?? 0;
   return page.evaluate(

@@ -63,9 +63,13 @@ describe('the engine demo page', () => {
     for (let i = 0; i < 2; i++) {
       await page.touchscreen.tap(button!.x + button!.width / 2, button!.y + button!.height / 2);
     }
-    await page.waitForFunction(() => document.querySelector('[data-node="lblCount"]')?.textContent?.includes('点了 2 次'), undefined, {
-      timeout: 10_000,
-    });
+    await page.waitForFunction(
+      () => document.querySelector('[data-node="lblCount"]')?.textContent?.includes('点了 2 次'),
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
     expect(errors).toEqual([]);
     await page.context().close();
   });

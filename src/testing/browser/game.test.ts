@@ -41,7 +41,16 @@ describe('the game page', () => {
     expect(info.buffer).toEqual([780, 1688]);
     expect(info.webgl2).toBe(true);
     expect(Object.keys(info.stats)).toEqual(
-      expect.arrayContaining(['drawCalls', 'triangles', 'geometries', 'textures', 'bodies', 'listeners', 'timers', 'tweens']),
+      expect.arrayContaining([
+        'drawCalls',
+        'triangles',
+        'geometries',
+        'textures',
+        'bodies',
+        'listeners',
+        'timers',
+        'tweens',
+      ]),
     );
     // The canvas was cleared by the renderer (not left transparent over the page).
     const px = await screenshotPixels(page, [[195, 422]]);
@@ -73,7 +82,10 @@ describe('the game page', () => {
     const setHidden = (hidden: boolean) =>
       page.evaluate((h) => {
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (h ? 'hidden' : 'visible'),
+        });
         document.dispatchEvent(new Event('visibilitychange'));
       }, hidden);
     const framesOver = (n: number) =>

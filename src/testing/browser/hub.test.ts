@@ -15,7 +15,8 @@ afterAll(async () => {
   await closeOwnBuild();
 });
 
-const shown = (page: Page, selector: string, timeout = 30000) => page.locator(selector).first().waitFor({ state: 'visible', timeout });
+const shown = (page: Page, selector: string, timeout = 30000) =>
+  page.locator(selector).first().waitFor({ state: 'visible', timeout });
 
 describe('from the loading screen to a round', () => {
   it('loads the hub, starts goose ring toss, picks the novice field and reaches the round loading screen', async () => {
@@ -29,7 +30,8 @@ describe('from the loading screen to a round', () => {
     await shown(page, novice);
     await page.locator(novice).first().click();
     await page.waitForFunction(
-      () => !!document.querySelector('[data-node="GameLoading"]') || globalThis.__game?.director.sceneName === 'gooseScene',
+      () =>
+        !!document.querySelector('[data-node="GameLoading"]') || globalThis.__game?.director.sceneName === 'gooseScene',
       undefined,
       { timeout: 30000 },
     );

@@ -4,8 +4,27 @@ import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Mask } from '../../../engine/ui/Mask';
 import { UIOpacity } from '../../../engine/ui/UIOpacity';
 import { GameHome } from '../../../shell/GameHome';
-import { arrowFrame, backdropFrame, BACKDROP_HEIGHT, BACKDROP_WIDTH, deskIconFrame, padlockFrame, videoFrame } from '../../../shell/home/hubArt';
-import { hubButton, lettering, pictureNode, pin, screenRoot, setAnchor, staticLabel, stretch, tapArea, textLabel } from '../../../shell/home/hubBuild';
+import {
+  arrowFrame,
+  backdropFrame,
+  BACKDROP_HEIGHT,
+  BACKDROP_WIDTH,
+  deskIconFrame,
+  padlockFrame,
+  videoFrame,
+} from '../../../shell/home/hubArt';
+import {
+  hubButton,
+  lettering,
+  pictureNode,
+  pin,
+  screenRoot,
+  setAnchor,
+  staticLabel,
+  stretch,
+  tapArea,
+  textLabel,
+} from '../../../shell/home/hubBuild';
 import { FitToScreen } from '../../../shell/home/FitToScreen';
 import { ScrollList } from '../../../shell/home/ScrollList';
 import { blocker, button, colors, panel, uiNode } from '../../../shell/ui/kit';
@@ -68,14 +87,33 @@ function classicLayout(root: Node, ui: GameHome): void {
   const lock = panel('lock', 640, 170, { parent: stage, y: -256, fill: '#EFE6D6' });
   pictureNode('padlock', 64, 64, { parent: lock, x: -262, y: -16 }, padlockFrame());
   ui.font36 = lettering('font36', 220, 50, '即将解锁', { parent: lock, y: 52, size: 30, color: '#8A7E70' });
-  ui.lockDesc = textLabel('lockDesc', '其他关卡达成挑战可解锁。', { parent: lock, x: 34, y: -22, size: 30, width: 500, height: 96 });
+  ui.lockDesc = textLabel('lockDesc', '其他关卡达成挑战可解锁。', {
+    parent: lock,
+    x: 34,
+    y: -22,
+    size: 30,
+    width: 500,
+    height: 96,
+  });
   ui.lock = lock;
 
-  const start = button('btnStart', '', null, { parent: stage, y: -444, width: 320, height: 112, fill: colors.sunflower });
+  const start = button('btnStart', '', null, {
+    parent: stage,
+    y: -444,
+    width: 320,
+    height: 112,
+    fill: colors.sunflower,
+  });
   ui.spStart = lettering('spStart', 220, 80, '开始', { parent: start, size: 44 });
   ui.btnStart = start;
 
-  const unlockBtn = button('btnUnlock', '', null, { parent: stage, y: -444, width: 380, height: 112, fill: colors.mint });
+  const unlockBtn = button('btnUnlock', '', null, {
+    parent: stage,
+    y: -444,
+    width: 380,
+    height: 112,
+    fill: colors.mint,
+  });
   videoIcon(unlockBtn, -128, 60);
   ui.font35 = lettering('font35', 230, 70, '视频解锁', { parent: unlockBtn, x: 34, size: 38 });
   ui.btnUnlock = unlockBtn;
@@ -92,13 +130,41 @@ function cardTemplate(parent: Node): Node {
   playDesc.horizontalAlign = 'left';
   const lock = uiNode('lock', 360, 90, { parent: card, x: -150, y: -36 });
   pictureNode('padlock', 46, 46, { parent: lock, x: -154 }, padlockFrame());
-  const lockDesc = textLabel('lockDesc', '其他关卡达成挑战可解锁。', { parent: lock, x: 24, size: 24, width: 304, height: 84 });
+  const lockDesc = textLabel('lockDesc', '其他关卡达成挑战可解锁。', {
+    parent: lock,
+    x: 24,
+    size: 24,
+    width: 304,
+    height: 84,
+  });
   lockDesc.horizontalAlign = 'left';
-  hubButton('btnStart', '开始', { parent: card, x: 226, y: -54, width: 180, height: 88, fill: colors.sunflower, size: 34 });
-  const unlockBtn = button('btnUnlock', '', null, { parent: card, x: 214, y: -54, width: 210, height: 88, fill: colors.mint });
+  hubButton('btnStart', '开始', {
+    parent: card,
+    x: 226,
+    y: -54,
+    width: 180,
+    height: 88,
+    fill: colors.sunflower,
+    size: 34,
+  });
+  const unlockBtn = button('btnUnlock', '', null, {
+    parent: card,
+    x: 214,
+    y: -54,
+    width: 210,
+    height: 88,
+    fill: colors.mint,
+  });
   videoIcon(unlockBtn, -66, 46);
   staticLabel('Label', '解锁', { parent: unlockBtn, x: 22, size: 32, bold: true, width: 120, height: 64 });
-  const refresh = button('btnRefresh', '', null, { parent: card, x: 214, y: -54, width: 210, height: 88, fill: colors.mint });
+  const refresh = button('btnRefresh', '', null, {
+    parent: card,
+    x: 214,
+    y: -54,
+    width: 210,
+    height: 88,
+    fill: colors.mint,
+  });
   videoIcon(refresh, -66, 46);
   staticLabel('Label', '催更', { parent: refresh, x: 22, size: 32, bold: true, width: 120, height: 64 });
   return card;

@@ -8,7 +8,15 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { GameLoadingUI } from '../../../shell/GameLoadingUI';
 import { FitToScreen } from '../../../shell/home/FitToScreen';
-import { BACKDROP_HEIGHT, BACKDROP_WIDTH, backdropFrame, emblemFrame, gooseRunnerFrame, spinnerFrame, trackFrame } from '../../../shell/home/hubArt';
+import {
+  BACKDROP_HEIGHT,
+  BACKDROP_WIDTH,
+  backdropFrame,
+  emblemFrame,
+  gooseRunnerFrame,
+  spinnerFrame,
+  trackFrame,
+} from '../../../shell/home/hubArt';
 import { pictureNode, screenRoot, staticLabel, textLabel } from '../../../shell/home/hubBuild';
 import { roundTable } from '../../../shell/PreLoadManager';
 import { panel, uiNode } from '../../../shell/ui/kit';
@@ -66,7 +74,16 @@ export default new Prefab('GameLoading', () => {
   ui.font_desc = pictureNode('font_desc', 640, 150, { parent: content, y: -144 });
   const spin = uiNode('loading_rota', 400, 220, { parent: content, y: -548 });
   pictureNode('spin', 120, 120, { parent: spin, y: 40 }, spinnerFrame());
-  staticLabel('loadingText', '加载中', { parent: spin, y: -62, size: 34, bold: true, color: '#FFF4DE', outline: true, width: 400, height: 56 });
+  staticLabel('loadingText', '加载中', {
+    parent: spin,
+    y: -62,
+    size: 34,
+    bold: true,
+    color: '#FFF4DE',
+    outline: true,
+    width: 400,
+    height: 56,
+  });
   spin.active = false;
   ui.loading_rota = spin;
   return root;

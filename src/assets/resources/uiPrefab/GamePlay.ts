@@ -49,7 +49,10 @@ export default new Prefab('GamePlay', () => {
 
   // --- banners ---
   const combo = banner('tip_combo', root, top - 300, colors.red);
-  tint(text('combo_count', 'x2', { parent: combo, x: -50, width: 110, size: 40, bold: true, outline: true }), '#FFFFFF');
+  tint(
+    text('combo_count', 'x2', { parent: combo, x: -50, width: 110, size: 40, bold: true, outline: true }),
+    '#FFFFFF',
+  );
   tint(text('score_combo', '+0', { parent: combo, x: 60, width: 110, size: 36, bold: true }), '#FFFFFF');
   const far = banner('tip_far', root, top - 400, colors.sky);
   tint(text('score_far', '+20', { parent: far, width: 200, size: 40, bold: true, outline: true }), '#FFFFFF');
@@ -92,7 +95,19 @@ export default new Prefab('GamePlay', () => {
   text('offerTitle', '是否免费补充？', { parent: o, y: 220, width: 520, size: 42, bold: true });
   panel('offerIconBox', 190, 190, { parent: o, y: 60, fill: '#FFFFFF' });
   pic('prop_img', null, 160, 160, { parent: o, y: 60 });
-  tint(text('prop_num', 'x0', { parent: o, x: 175, y: -10, width: 140, size: 44, bold: true, outline: true, align: 'left' }), colors.sunflower);
+  tint(
+    text('prop_num', 'x0', {
+      parent: o,
+      x: 175,
+      y: -10,
+      width: 140,
+      size: 44,
+      bold: true,
+      outline: true,
+      align: 'left',
+    }),
+    colors.sunflower,
+  );
   btn('btnVideo', '免费补充', { parent: o, y: -120, width: 380, fill: colors.mint, icon: 'icon_video/spriteFrame' });
   btn('btnBack', '放弃', { parent: o, y: -230, width: 240, height: 88, fill: colors.cream, size: 32 });
   offer.root.active = false;
@@ -100,7 +115,14 @@ export default new Prefab('GamePlay', () => {
   // --- quit confirmation ---
   const exit = modal('ExitBg', 600, 420, root);
   const e = exit.body;
-  text('exitText', '已购买的道具无法退回，是否退出', { parent: e, y: 70, width: 500, height: 130, size: 36, bold: true });
+  text('exitText', '已购买的道具无法退回，是否退出', {
+    parent: e,
+    y: 70,
+    width: 500,
+    height: 130,
+    size: 36,
+    bold: true,
+  });
   btn('btnContinue', '继续', { parent: e, x: -140, y: -120, width: 230, fill: colors.sunflower });
   btn('btnQuit', '退出', { parent: e, x: 140, y: -120, width: 230, fill: colors.cream });
   exit.root.active = false;

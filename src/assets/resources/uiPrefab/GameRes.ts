@@ -47,7 +47,13 @@ export default new Prefab('GameRes', () => {
     ['en', 'EN'],
     ['ft', '繁'],
   ] as const) {
-    const marker = panel(`blue_${code}`, 58, 34, { parent: btnLanguage, y: -36, fill: colors.sky, radius: 17, outline: 3 });
+    const marker = panel(`blue_${code}`, 58, 34, {
+      parent: btnLanguage,
+      y: -36,
+      fill: colors.sky,
+      radius: 17,
+      outline: 3,
+    });
     sizedLabel('code', text, { parent: marker, size: 22, bold: true, color: '#FFFFFF', width: 54, height: 30 });
     marker.active = code === 'en';
   }

@@ -37,11 +37,26 @@ function fieldCard(parent: Node): Node {
   panel('veil', 560, 196, { parent: lock, fill: 'rgba(58, 42, 30, 0.45)', radius: 36, outline: 2 });
   pictureNode('padlock', 84, 84, { parent: lock, x: 262, y: 82 }, padlockFrame());
 
-  const unlock = button('btnUnlock', '', null, { parent: card, x: 180, y: -108, width: 250, height: 88, fill: colors.mint });
+  const unlock = button('btnUnlock', '', null, {
+    parent: card,
+    x: 180,
+    y: -108,
+    width: 250,
+    height: 88,
+    fill: colors.mint,
+  });
   pictureNode('icon_video', 50, 50, { parent: unlock, x: -82 }, videoFrame());
   staticLabel('Label', '视频解锁', { parent: unlock, x: 24, size: 28, bold: true, width: 170, height: 64 });
 
-  const score = textLabel('score', '', { parent: card, x: -276, y: -108, size: 36, bold: true, outline: true, color: '#FFFFFF' });
+  const score = textLabel('score', '', {
+    parent: card,
+    x: -276,
+    y: -108,
+    size: 36,
+    bold: true,
+    outline: true,
+    color: '#FFFFFF',
+  });
   setAnchor(score.node, 0, 0.5);
   // The badge's left edge follows the number: the view moves it as the score grows.
   const badge = pictureNode('history01', 110, 44, { parent: score.node, x: 70 });

@@ -63,7 +63,13 @@ export default new Prefab('GameSettle', () => {
 
   // score bar and bands
   const barX = -250;
-  panel('barTrack', 56, BAND_HEIGHTS[4]! * BAR_SCALE + 30, { parent: bg, x: barX, y: BAR_BOTTOM + (BAND_HEIGHTS[4]! * BAR_SCALE) / 2, fill: '#EADBC0', radius: 28 });
+  panel('barTrack', 56, BAND_HEIGHTS[4]! * BAR_SCALE + 30, {
+    parent: bg,
+    x: barX,
+    y: BAR_BOTTOM + (BAND_HEIGHTS[4]! * BAR_SCALE) / 2,
+    fill: '#EADBC0',
+    radius: 28,
+  });
   const barHolder = uiNode('barHolder', 10, 10, { parent: bg, x: barX, y: BAR_BOTTOM });
   barHolder.setScale(BAR_SCALE, BAR_SCALE, 1);
   const bar = mask('scoreMask', 40, 0, 0.5, 0, { parent: barHolder });

@@ -15,7 +15,9 @@ function toonColour(name: string, color: number): THREE.Material {
     // A touch lighter than the palette: the body's own shading darkens it again.
     const c = new THREE.Color(color);
     const glow = c.clone().multiplyScalar(0.28);
-    m = RenderCache.keep(new THREE.MeshToonMaterial({ color: c, emissive: glow, vertexColors: true, gradientMap: RenderCache.toonRamp() }));
+    m = RenderCache.keep(
+      new THREE.MeshToonMaterial({ color: c, emissive: glow, vertexColors: true, gradientMap: RenderCache.toonRamp() }),
+    );
     RenderCache.keep(RenderCache.toonRamp());
     m.name = name;
     made.set(name, m);
@@ -24,12 +26,14 @@ function toonColour(name: string, color: number): THREE.Material {
 }
 
 /** Names of the 18 body materials: six colours for each of the three families, family by family. */
-export const BODY_MATERIALS: readonly string[] = BODY_FAMILIES.flatMap((f) => BLAST_SUFFIX.map((c) => `mat_balloon_${f}_${c}`));
+export const BODY_MATERIALS: readonly string[] = BODY_FAMILIES.flatMap((f) =>
+  BLAST_SUFFIX.map((c) => `mat_balloon_${f}_${c}`),
+);
 
 /** A body material by its place in the list (0 to 17). */
 export function bodyMaterial(index: number): THREE.Material {
   const name = BODY_MATERIALS[index] ?? BODY_MATERIALS[0]!;
-  const colour = BALLOON_COLOURS[(BODY_MATERIALS.indexOf(name) % 6 + 6) % 6]!;
+  const colour = BALLOON_COLOURS[((BODY_MATERIALS.indexOf(name) % 6) + 6) % 6]!;
   return toonColour(name, colour);
 }
 
@@ -40,14 +44,24 @@ export function fragmentMaterial(name: string): THREE.Material | null {
 
 /** The aiming mark draws over everything, unlit. */
 export function crosshairMaterial(): THREE.Material {
-  return RenderCache.material('shoot:crosshair', () => new THREE.MeshBasicMaterial({ vertexColors: true, depthTest: false, depthWrite: false }));
+  return RenderCache.material(
+    'shoot:crosshair',
+    () => new THREE.MeshBasicMaterial({ vertexColors: true, depthTest: false, depthWrite: false }),
+  );
 }
 
 /** The shots' trails: pale and see-through. */
 export function trailMaterial(): THREE.Material {
   return RenderCache.material(
     'shoot:trail',
-    () => new THREE.MeshBasicMaterial({ color: Stall.cream, vertexColors: true, transparent: true, opacity: 0.55, depthWrite: false }),
+    () =>
+      new THREE.MeshBasicMaterial({
+        color: Stall.cream,
+        vertexColors: true,
+        transparent: true,
+        opacity: 0.55,
+        depthWrite: false,
+      }),
   );
 }
 

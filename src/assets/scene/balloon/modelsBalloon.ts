@@ -22,7 +22,13 @@ const grey = (v: number) => new THREE.Color(v, v, v);
 const UP = new THREE.Vector3(0, 1, 0);
 const SHEEN_DIR = new THREE.Vector3(-0.45, 0.55, 0.7).normalize();
 
-export const BALLOON_PREFABS = ['balloon_01', 'balloon_02', 'balloon_03', 'balloon_heart_01', 'balloon_star_01'] as const;
+export const BALLOON_PREFABS = [
+  'balloon_01',
+  'balloon_02',
+  'balloon_03',
+  'balloon_heart_01',
+  'balloon_star_01',
+] as const;
 
 /** Lathe profiles ([radius, height]) of the round, oval and gourd balloons. */
 const PROFILES: Record<string, prim.Point2[]> = {
@@ -105,7 +111,10 @@ function knotAndString(m: ModelBuilder, knotY: number): void {
   const mid = from.clone().add(to).multiplyScalar(0.5);
   const d = from.clone().sub(to);
   const tilt = (Math.atan2(d.z, d.y) * 180) / Math.PI;
-  m.add(prim.cylinder(0.005, 0.005, d.length(), 5), grey(STRING_SHADE), { position: [mid.x, mid.y, mid.z], rotation: [tilt, 0, 0] });
+  m.add(prim.cylinder(0.005, 0.005, d.length(), 5), grey(STRING_SHADE), {
+    position: [mid.x, mid.y, mid.z],
+    rotation: [tilt, 0, 0],
+  });
   m.add(prim.sphere(0.018, 8, 6), PIN, { position: [0, -0.13, 0.012] });
 }
 
@@ -133,8 +142,17 @@ function bodyRecipe(name: string): (m: ModelBuilder) => void {
 
 /** A coarse copy of a body for its collider (no sheen, knot or string). */
 function hullRecipe(name: string): (m: ModelBuilder) => void {
-  if (name === 'balloon_heart_01') return (m) => m.extruded(heartOutline().filter((_, i) => i % 3 === 0), 0.18, 0xffffff, { position: [0, 0, BODY_Z] }, { curveSegments: 1 });
-  if (name === 'balloon_star_01') return (m) => m.extruded(starOutline(), 0.18, 0xffffff, { position: [0, 0, BODY_Z] }, { curveSegments: 1 });
+  if (name === 'balloon_heart_01')
+    return (m) =>
+      m.extruded(
+        heartOutline().filter((_, i) => i % 3 === 0),
+        0.18,
+        0xffffff,
+        { position: [0, 0, BODY_Z] },
+        { curveSegments: 1 },
+      );
+  if (name === 'balloon_star_01')
+    return (m) => m.extruded(starOutline(), 0.18, 0xffffff, { position: [0, 0, BODY_Z] }, { curveSegments: 1 });
   return (m) => m.lathe(PROFILES[name]!, 0xffffff, { position: [0, 0, BODY_Z] }, 8);
 }
 

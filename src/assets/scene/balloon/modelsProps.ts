@@ -123,11 +123,16 @@ function fireboom(m: ModelBuilder): void {
   for (let i = 0; i < 9; i++) {
     const a = (i / 9) * Math.PI * 2;
     const col = i % 3 === 0 ? Stall.stallRed : i % 3 === 1 ? 0xf59a2a : Stall.sunflower;
-    m.add(prim.sphere(0.11 + 0.03 * (i % 2), 10, 6), col, { position: [Math.cos(a) * 0.2, Math.sin(a) * 0.2, 0.03 * (i % 3)] });
+    m.add(prim.sphere(0.11 + 0.03 * (i % 2), 10, 6), col, {
+      position: [Math.cos(a) * 0.2, Math.sin(a) * 0.2, 0.03 * (i % 3)],
+    });
   }
   for (let i = 0; i < 8; i++) {
     const a = ((i + 0.5) / 8) * Math.PI * 2;
-    m.add(prim.box(0.03, 0.03, 0.14), Stall.sunflower, { position: [Math.cos(a) * 0.36, Math.sin(a) * 0.36, 0], rotation: [0, 0, (a * 180) / Math.PI] });
+    m.add(prim.box(0.03, 0.03, 0.14), Stall.sunflower, {
+      position: [Math.cos(a) * 0.36, Math.sin(a) * 0.36, 0],
+      rotation: [0, 0, (a * 180) / Math.PI],
+    });
   }
 }
 

@@ -23,7 +23,13 @@ function board(m: ModelBuilder): void {
   const n = 12;
   for (let i = 0; i < n; i++) {
     const color = i % 2 === 0 ? Stall.boardNavy : Stall.boardPlum;
-    m.extruded(wedge((i / n) * TAU, ((i + 1) / n) * TAU, BOARD.radius), BOARD.thickness, color, { position: [0, 0, z] }, { curveSegments: 1 });
+    m.extruded(
+      wedge((i / n) * TAU, ((i + 1) / n) * TAU, BOARD.radius),
+      BOARD.thickness,
+      color,
+      { position: [0, 0, z] },
+      { curveSegments: 1 },
+    );
   }
   for (const r of [0.71, 1.12, 1.53]) {
     m.add(prim.torus(r, 0.014, 4, 48), Stall.cream, { position: [0, 0, BOARD.faceZ + 0.004] });
@@ -32,18 +38,37 @@ function board(m: ModelBuilder): void {
   for (let i = 0; i < 24; i++) {
     const a = (i / 24) * TAU;
     const color = i % 2 === 0 ? Stall.cream : Stall.stallRed;
-    m.add(prim.sphere(0.055, 8, 6), color, { position: [Math.sin(a) * BOARD.radius, Math.cos(a) * BOARD.radius, BOARD.faceZ - 0.02] });
+    m.add(prim.sphere(0.055, 8, 6), color, {
+      position: [Math.sin(a) * BOARD.radius, Math.cos(a) * BOARD.radius, BOARD.faceZ - 0.02],
+    });
   }
   m.cylinder(0.2, 0.22, 0.1, Stall.stallRed, { position: [0, 0, BOARD.faceZ + 0.03], rotation: [90, 0, 0] });
-  m.extruded(prim.starOutline(5, 0.15, 0.065), 0.05, Stall.sunflower, { position: [0, 0, BOARD.faceZ + 0.09] }, { bevel: 0.01 });
+  m.extruded(
+    prim.starOutline(5, 0.15, 0.065),
+    0.05,
+    Stall.sunflower,
+    { position: [0, 0, BOARD.faceZ + 0.09] },
+    { bevel: 0.01 },
+  );
 }
 
 /** Red-and-cream stripes on a flat slab, along x. */
-function stripes(m: ModelBuilder, width: number, height: number, depth: number, count: number, at: { x: number; y: number; z: number }, rotX = 0): void {
+function stripes(
+  m: ModelBuilder,
+  width: number,
+  height: number,
+  depth: number,
+  count: number,
+  at: { x: number; y: number; z: number },
+  rotX = 0,
+): void {
   const w = width / count;
   for (let i = 0; i < count; i++) {
     const x = at.x - width / 2 + w * (i + 0.5);
-    m.box(w, height, depth, i % 2 === 0 ? Stall.stallRed : Stall.cream, { position: [x, at.y, at.z], rotation: [rotX, 0, 0] });
+    m.box(w, height, depth, i % 2 === 0 ? Stall.stallRed : Stall.cream, {
+      position: [x, at.y, at.z],
+      rotation: [rotX, 0, 0],
+    });
   }
 }
 
@@ -92,7 +117,9 @@ function stall(m: ModelBuilder): void {
   for (let i = 0; i < 7; i++) {
     const a = (i / 7) * Math.PI * 2;
     const colour = [Stall.sunflower, Stall.candyPink, Stall.cream, 0xf59a2a][i % 4]!;
-    m.add(prim.sphere(0.028, 8, 6), colour, { position: [0.3 + Math.cos(a) * 0.06, c.top + 0.135, c.z - 0.05 + Math.sin(a) * 0.06] });
+    m.add(prim.sphere(0.028, 8, 6), colour, {
+      position: [0.3 + Math.cos(a) * 0.06, c.top + 0.135, c.z - 0.05 + Math.sin(a) * 0.06],
+    });
   }
   m.add(prim.sphere(0.08, 12, 6), Stall.sunflower, { position: [0.95, c.top + 0.03, c.z - 0.1], scale: [1, 0.8, 1] });
   m.cylinder(0.1, 0.11, 0.02, Stall.woodDark, { position: [0.95, c.top + 0.01, c.z - 0.1] });

@@ -14,7 +14,11 @@ const GUN = 'Main Camera/gunRoot';
 
 type Pose = { p: Vec3; r: Vec3 };
 
-function track(path: string, property: 'position' | 'eulerAngles', keys: Array<[number, Vec3, string?]>): AnimationTrack {
+function track(
+  path: string,
+  property: 'position' | 'eulerAngles',
+  keys: Array<[number, Vec3, string?]>,
+): AnimationTrack {
   return { path, property, keys: keys.map(([time, value, easing]) => ({ time, value, easing }) as Keyframe) };
 }
 
@@ -36,7 +40,9 @@ function move(path: string, keys: Array<[number, Pose, string?]>): AnimationTrac
 /** The raised gun's rotation: its line of fire passes through the board's centre when the aim is zero. */
 export function raisedGunEuler(): Vec3 {
   const camPos = new THREE.Vector3(...RIG_POSITION).add(new THREE.Vector3(...CAMERA_POSE.aiming.p));
-  const camRot = new THREE.Quaternion().setFromEuler(new THREE.Euler(...CAMERA_POSE.aiming.r.map((d) => (d * Math.PI) / 180) as [number, number, number], 'YZX'));
+  const camRot = new THREE.Quaternion().setFromEuler(
+    new THREE.Euler(...(CAMERA_POSE.aiming.r.map((d) => (d * Math.PI) / 180) as [number, number, number]), 'YZX'),
+  );
   const local = new THREE.Vector3(...GUN_POSE.raised.p).add(new THREE.Vector3(0, SIGHT_Y, 0));
   const muzzle = local.clone().applyQuaternion(camRot).add(camPos);
   const target = new THREE.Vector3(BOARD.centre[0], BOARD.centre[1], BOARD.centre[2] + BOARD.faceZ);
@@ -55,7 +61,10 @@ export function crosshairDistance(): number {
 }
 
 const lowered: Pose = { p: GUN_POSE.lowered.p, r: GUN_POSE.lowered.r };
-const bob: Pose = { p: [GUN_POSE.lowered.p[0], GUN_POSE.lowered.p[1] + 0.008, GUN_POSE.lowered.p[2]], r: GUN_POSE.lowered.r };
+const bob: Pose = {
+  p: [GUN_POSE.lowered.p[0], GUN_POSE.lowered.p[1] + 0.008, GUN_POSE.lowered.p[2]],
+  r: GUN_POSE.lowered.r,
+};
 
 function aimingPoses(): { raised: Pose; sway: Pose; recoil: Pose } {
   const r = raisedGunEuler();

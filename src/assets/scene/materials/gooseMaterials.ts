@@ -22,7 +22,11 @@ export function gooseMaterial(breed: number): THREE.Material {
   return RenderCache.material(
     `mat_goose_01_${breed + 1}`,
     () => {
-      const m = new THREE.MeshToonMaterial({ map: breedTexture(breed), vertexColors: true, gradientMap: RenderCache.toonRamp() });
+      const m = new THREE.MeshToonMaterial({
+        map: breedTexture(breed),
+        vertexColors: true,
+        gradientMap: RenderCache.toonRamp(),
+      });
       // The gold goose glows a little, so it shines even on the shaded side.
       if (breed === 3) m.emissive = new THREE.Color(0x4a3000);
       return m;

@@ -27,16 +27,24 @@ RigLibrary.define(CAT_RIG, () => {
   const light = Tyre.catLight;
   b.capsule('body', 0.1, 0.2, fur, { rotation: [90, 0, 0] });
   b.sphere('body', 0.085, light, { position: [0, -0.03, 0.02], scale: [0.9, 0.8, 1.6] }, false, [10, 8]);
-  for (let i = 0; i < 3; i++) b.torus('body', 0.1, 0.012, Tyre.crateDark, { position: [0, 0.005, -0.08 + i * 0.07] }, Math.PI);
+  for (let i = 0; i < 3; i++)
+    b.torus('body', 0.1, 0.012, Tyre.crateDark, { position: [0, 0.005, -0.08 + i * 0.07] }, Math.PI);
   b.sphere('chest', 0.095, fur, { scale: [1, 1, 1.05] }, false, [12, 10]);
   b.sphere('head', 0.09, fur, { position: [0, 0.02, 0.02] }, false, [14, 10]);
   b.sphere('head', 0.05, light, { position: [0, -0.01, 0.075], scale: [1.2, 0.8, 0.7] }, false, [10, 8]);
   b.sphere('head', 0.014, Tyre.candyPink, { position: [0, 0.012, 0.11] }, false, [6, 4]);
   for (const s of [-1, 1]) {
     b.cylinder('head', 0, 0.04, 0.07, fur, { position: [s * 0.05, 0.1, 0], rotation: [0, 0, -s * 20] });
-    b.cylinder('head', 0, 0.022, 0.045, Tyre.candyPink, { position: [s * 0.05, 0.095, 0.012], rotation: [0, 0, -s * 20] });
+    b.cylinder('head', 0, 0.022, 0.045, Tyre.candyPink, {
+      position: [s * 0.05, 0.095, 0.012],
+      rotation: [0, 0, -s * 20],
+    });
     b.sphere('head', 0.014, Tyre.ink, { position: [s * 0.035, 0.035, 0.09], scale: [1, 1.3, 0.6] }, false, [6, 4]);
-    for (let k = 0; k < 2; k++) b.box('head', 0.07, 0.005, 0.005, Tyre.ink, { position: [s * 0.07, 0.0 - k * 0.012, 0.085], rotation: [0, s * 25, s * (k ? -10 : 8)] });
+    for (let k = 0; k < 2; k++)
+      b.box('head', 0.07, 0.005, 0.005, Tyre.ink, {
+        position: [s * 0.07, 0.0 - k * 0.012, 0.085],
+        rotation: [0, s * 25, s * (k ? -10 : 8)],
+      });
   }
   for (const leg of ['leg_fl', 'leg_fr', 'leg_bl', 'leg_br']) {
     b.capsule(leg, 0.03, 0.08, fur, { position: [0, -0.07, 0] });
@@ -117,7 +125,10 @@ export function catClips(): AnimationClip[] {
       name: 'idle_sleep_circle',
       keys: [
         { t: 0, pose: LYING },
-        { t: 0.6, pose: withPose(LYING, { body: { pos: [0, -0.1, 0], scale: [1.04, 1.06, 1] }, tail3: { rot: [30, 30, 0] } }) },
+        {
+          t: 0.6,
+          pose: withPose(LYING, { body: { pos: [0, -0.1, 0], scale: [1.04, 1.06, 1] }, tail3: { rot: [30, 30, 0] } }),
+        },
         { t: 1.2, pose: LYING },
       ],
     },
@@ -126,7 +137,15 @@ export function catClips(): AnimationClip[] {
       keys: [
         { t: 0, pose: LYING },
         { t: 0.4, pose: withPose(LYING, { head: { rot: [-20, 0, 0], pos: [0, 0.02, 0] } }) },
-        { t: 0.8, pose: { body: { pos: [0, -0.04, 0], rot: [-12, 0, 0] }, leg_fl: { rot: [-55, 0, 0] }, leg_fr: { rot: [-55, 0, 0] }, tail1: { rot: [-20, 0, 0] } } },
+        {
+          t: 0.8,
+          pose: {
+            body: { pos: [0, -0.04, 0], rot: [-12, 0, 0] },
+            leg_fl: { rot: [-55, 0, 0] },
+            leg_fr: { rot: [-55, 0, 0] },
+            tail1: { rot: [-20, 0, 0] },
+          },
+        },
         { t: 1.3, pose: {} },
       ],
     },

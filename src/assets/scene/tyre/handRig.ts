@@ -24,13 +24,27 @@ RigLibrary.define(HAND_RIG, () => {
   b.torus('arm', 0.088, 0.028, Tyre.cream, { position: [0, -0.86, 0], rotation: [90, 0, 0] });
   b.capsule('wrist', 0.06, 0.04, Tyre.skin, { position: [0, -0.02, 0] });
   b.roundedBox('wrist', 0.2, 0.16, 0.09, 0.04, Tyre.skin, { position: [0, -0.09, 0] });
-  for (let i = 0; i < 4; i++) b.capsule('fingers', 0.026, 0.08, Tyre.skin, { position: [-0.06 + i * 0.042, -0.05, 0], rotation: [0, 0, (i - 1.5) * 4] });
+  for (let i = 0; i < 4; i++)
+    b.capsule('fingers', 0.026, 0.08, Tyre.skin, {
+      position: [-0.06 + i * 0.042, -0.05, 0],
+      rotation: [0, 0, (i - 1.5) * 4],
+    });
   b.capsule('thumb', 0.03, 0.07, Tyre.skin, { position: [0, -0.05, 0] });
   return b;
 });
 
-const GRIP: Pose = { arm: { rot: [10, 0, 0], pos: [0, -0.06, 0] }, wrist: { rot: [18, 0, 0] }, fingers: { rot: [55, 0, 0] }, thumb: { rot: [40, 0, 10] } };
-const PUSH: Pose = { arm: { rot: [20, 0, 0], pos: [0, -0.04, -0.35] }, wrist: { rot: [-10, 0, 0] }, fingers: { rot: [-10, 0, 0] }, thumb: { rot: [0, 0, -10] } };
+const GRIP: Pose = {
+  arm: { rot: [10, 0, 0], pos: [0, -0.06, 0] },
+  wrist: { rot: [18, 0, 0] },
+  fingers: { rot: [55, 0, 0] },
+  thumb: { rot: [40, 0, 10] },
+};
+const PUSH: Pose = {
+  arm: { rot: [20, 0, 0], pos: [0, -0.04, -0.35] },
+  wrist: { rot: [-10, 0, 0] },
+  fingers: { rot: [-10, 0, 0] },
+  thumb: { rot: [0, 0, -10] },
+};
 
 /** The hand's clips: "ready" ends holding the ring, "drop" ends open at rest. */
 export function handClips(): AnimationClip[] {

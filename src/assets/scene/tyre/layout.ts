@@ -25,7 +25,6 @@ export const HAND_POSITION: Vec3 = [0, 1.12, 11.05];
 /** The hand is drawn larger than life, as a first-person hand is. */
 export const HAND_SCALE = 1.5;
 
-
 /** The camera at play: behind and above the hand, looking down the strip. */
 export const CAMERA_PLAY = { position: [0, 6.2, 16.0] as Vec3, target: [0, 0, 0.5] as Vec3 };
 /** Horizontal field of view, so the strip fits side to side on every phone. */

@@ -17,13 +17,26 @@ export function ball(m: ModelBuilder, r: number, color: THREE.ColorRepresentatio
 }
 
 /** A cylinder or cone with as few sides as its size allows. */
-export function tube(m: ModelBuilder, rTop: number, rBottom: number, height: number, color: THREE.ColorRepresentation, at?: PartTransform): void {
+export function tube(
+  m: ModelBuilder,
+  rTop: number,
+  rBottom: number,
+  height: number,
+  color: THREE.ColorRepresentation,
+  at?: PartTransform,
+): void {
   const r = Math.max(rTop, rBottom);
   const sides = r < 0.035 ? 5 : r < 0.09 ? 8 : r < 0.3 ? 12 : 18;
   m.add(prim.cylinder(rTop, rBottom, height, sides), color, at);
 }
 
 /** A capsule with few segments. */
-export function pill(m: ModelBuilder, r: number, length: number, color: THREE.ColorRepresentation, at?: PartTransform): void {
+export function pill(
+  m: ModelBuilder,
+  r: number,
+  length: number,
+  color: THREE.ColorRepresentation,
+  at?: PartTransform,
+): void {
   m.add(prim.capsule(r, length, r < 0.05 ? 2 : 3, r < 0.05 ? 6 : 10), color, at);
 }

@@ -60,7 +60,9 @@ function watermelon03(m: ModelBuilder): void {
   shadow(m, 0.31);
   const r = 0.3;
   const cut = FOOT + r * 0.85;
-  m.add(new THREE.SphereGeometry(r, 16, 5, 0, Math.PI * 2, Math.PI / 2, Math.PI / 2).scale(1, 0.85, 1), Tyre.melon, { position: [0, cut, 0] });
+  m.add(new THREE.SphereGeometry(r, 16, 5, 0, Math.PI * 2, Math.PI / 2, Math.PI / 2).scale(1, 0.85, 1), Tyre.melon, {
+    position: [0, cut, 0],
+  });
   stripes(m, [r, r * 0.85, r], cut - 0.003, 'y');
   m.add(prim.cylinder(r - 0.005, r - 0.005, 0.03, 22), Tyre.rind, { position: [0, cut, 0] });
   m.add(prim.cylinder(r - 0.035, r - 0.035, 0.036, 22), Tyre.flesh, { position: [0, cut + 0.002, 0] });
@@ -92,7 +94,10 @@ function watermelon04(m: ModelBuilder): void {
   for (let s = 0; s < 3; s++) {
     const yaw = s * 120;
     const rad = (yaw * Math.PI) / 180;
-    const at = { position: [Math.sin(rad) * 0.1, FOOT + 0.27, Math.cos(rad) * 0.1] as [number, number, number], rotation: [180 - 12, yaw, 0] as [number, number, number] };
+    const at = {
+      position: [Math.sin(rad) * 0.1, FOOT + 0.27, Math.cos(rad) * 0.1] as [number, number, number],
+      rotation: [180 - 12, yaw, 0] as [number, number, number],
+    };
     m.extruded(arc, 0.06, Tyre.flesh, at);
     m.extruded(rindArc, 0.065, Tyre.melon, at);
   }
@@ -156,10 +161,17 @@ function cat02(m: ModelBuilder): void {
     ball(m, 0.026, Tyre.ink, { position: [s * 0.065, base + 0.53, 0.16] });
     ball(m, 0.06, Tyre.plushCream, { position: [s * 0.1, base + 0.04, 0.14], scale: [1, 0.7, 1.3] });
     pill(m, 0.045, 0.12, Tyre.plushOrange, { position: [s * 0.15, base + 0.22, 0.1], rotation: [20, 0, s * 10] });
-    for (let i = 0; i < 2; i++) m.box(0.1, 0.018, 0.02, Tyre.crateDark, { position: [s * 0.16, base + 0.52 + i * 0.05, 0.06], rotation: [0, s * 50, 0] });
+    for (let i = 0; i < 2; i++)
+      m.box(0.1, 0.018, 0.02, Tyre.crateDark, {
+        position: [s * 0.16, base + 0.52 + i * 0.05, 0.06],
+        rotation: [0, s * 50, 0],
+      });
   }
   ball(m, 0.022, Tyre.candyPink, { position: [0, base + 0.49, 0.18] });
-  m.add(prim.torus(0.14, 0.04, 6, 14, Math.PI * 1.2), Tyre.plushOrange, { position: [-0.02, base + 0.06, -0.12], rotation: [90, 0, 200] });
+  m.add(prim.torus(0.14, 0.04, 6, 14, Math.PI * 1.2), Tyre.plushOrange, {
+    position: [-0.02, base + 0.06, -0.12],
+    rotation: [90, 0, 200],
+  });
   m.torus(0.12, 0.02, Tyre.sky, { position: [0, base + 0.36, 0], rotation: [90, 0, 0] });
 }
 

@@ -26,7 +26,10 @@ export const RING_SHAPES: Record<string, RingShape> = {
   copper: { radius: 0.7, thickness: 0.14, catchHalf: 0.24 },
 };
 
-const alongZ = (z = 0): { position: [number, number, number]; rotation: [number, number, number] } => ({ position: [0, 0, z], rotation: [90, 0, 0] });
+const alongZ = (z = 0): { position: [number, number, number]; rotation: [number, number, number] } => ({
+  position: [0, 0, z],
+  rotation: [90, 0, 0],
+});
 
 /** A child's bike tyre: chunky tread round a dark torus, a thin grey rim inside. */
 function tyre(m: ModelBuilder): void {
@@ -34,7 +37,10 @@ function tyre(m: ModelBuilder): void {
   for (let i = 0; i < 22; i++) {
     const a = (i / 22) * 360;
     const r = (a * Math.PI) / 180;
-    m.box(0.09, 0.05, 0.24, i % 2 ? Tyre.rubberLight : Tyre.rubber, { position: [Math.cos(r) * 0.58, Math.sin(r) * 0.58, 0], rotation: [0, 0, a + 90] });
+    m.box(0.09, 0.05, 0.24, i % 2 ? Tyre.rubberLight : Tyre.rubber, {
+      position: [Math.cos(r) * 0.58, Math.sin(r) * 0.58, 0],
+      rotation: [0, 0, a + 90],
+    });
   }
   m.add(prim.torus(0.325, 0.03, 6, 24), Tyre.hub);
   m.add(prim.torus(0.46, 0.02, 4, 24), Tyre.sunflower, { position: [0, 0, 0.135] });
@@ -43,11 +49,16 @@ function tyre(m: ModelBuilder): void {
 /** A swim ring: eight fat segments, red and cream by turns, with a grab rope. */
 function swimming(m: ModelBuilder): void {
   for (let i = 0; i < 8; i++) {
-    m.add(prim.torus(0.48, 0.22, 10, 6, Math.PI / 4 + 0.01), i % 2 ? Tyre.cream : Tyre.stallRed, { rotation: [0, 0, i * 45] });
+    m.add(prim.torus(0.48, 0.22, 10, 6, Math.PI / 4 + 0.01), i % 2 ? Tyre.cream : Tyre.stallRed, {
+      rotation: [0, 0, i * 45],
+    });
   }
   for (let i = 0; i < 4; i++) {
     const a = ((i * 90 + 22.5) * Math.PI) / 180;
-    m.add(prim.torus(0.05, 0.018, 4, 10), Tyre.sky, { position: [Math.cos(a) * 0.7, Math.sin(a) * 0.7, 0], rotation: [90, 0, 0] });
+    m.add(prim.torus(0.05, 0.018, 4, 10), Tyre.sky, {
+      position: [Math.cos(a) * 0.7, Math.sin(a) * 0.7, 0],
+      rotation: [90, 0, 0],
+    });
   }
 }
 
@@ -58,8 +69,11 @@ function doughnut(m: ModelBuilder): void {
   const colours = [Tyre.sunflower, Tyre.mint, Tyre.sky, Tyre.cream, Tyre.grape];
   for (let i = 0; i < 26; i++) {
     const a = i * 2.4;
-    const r = 0.3 + ((i * 37) % 100) / 100 * 0.24;
-    pill(m, 0.012, 0.05, colours[i % colours.length]!, { position: [Math.cos(a) * r, Math.sin(a) * r, 0.225], rotation: [0, 0, (a * 180) / Math.PI + i * 31] });
+    const r = 0.3 + (((i * 37) % 100) / 100) * 0.24;
+    pill(m, 0.012, 0.05, colours[i % colours.length]!, {
+      position: [Math.cos(a) * r, Math.sin(a) * r, 0.225],
+      rotation: [0, 0, (a * 180) / Math.PI + i * 31],
+    });
   }
 }
 
@@ -68,12 +82,18 @@ function pyq(m: ModelBuilder): void {
   for (const z of [-0.16, 0.16]) m.add(prim.torus(0.6, 0.04, 6, 32), Tyre.mint, { position: [0, 0, z] });
   for (let i = 0; i < 18; i++) {
     const a = (i / 18) * Math.PI * 2;
-    m.add(prim.cylinder(0.018, 0.018, 0.32, 6), Tyre.cream, { position: [Math.cos(a) * 0.6, Math.sin(a) * 0.6, 0], rotation: [90, 0, 0] });
+    m.add(prim.cylinder(0.018, 0.018, 0.32, 6), Tyre.cream, {
+      position: [Math.cos(a) * 0.6, Math.sin(a) * 0.6, 0],
+      rotation: [90, 0, 0],
+    });
   }
   for (let i = 0; i < 6; i++) {
     const a = (i / 6) * 360;
     const r = (a * Math.PI) / 180;
-    m.box(0.6, 0.045, 0.04, Tyre.sunflower, { position: [Math.cos(r) * 0.3, Math.sin(r) * 0.3, -0.16], rotation: [0, 0, a] });
+    m.box(0.6, 0.045, 0.04, Tyre.sunflower, {
+      position: [Math.cos(r) * 0.3, Math.sin(r) * 0.3, -0.16],
+      rotation: [0, 0, a],
+    });
   }
   m.add(prim.cylinder(0.08, 0.08, 0.1, 12), Tyre.stallRed, alongZ(-0.16));
 }
@@ -96,8 +116,14 @@ function copper(m: ModelBuilder): void {
     m.add(prim.torus(0.3, 0.018, 4, 4).rotateZ(Math.PI / 4), Tyre.copperDark, { position: [0, 0, z] });
     for (let i = 0; i < 4; i++) {
       const a = (i / 4) * Math.PI * 2 + Math.PI / 2;
-      m.box(0.14, 0.05, 0.03, Tyre.copperDark, { position: [Math.cos(a) * 0.45, Math.sin(a) * 0.45, z], rotation: [0, 0, (a * 180) / Math.PI + 90] });
-      m.box(0.05, 0.12, 0.03, Tyre.copperDark, { position: [Math.cos(a) * 0.45, Math.sin(a) * 0.45, z], rotation: [0, 0, (a * 180) / Math.PI + 90] });
+      m.box(0.14, 0.05, 0.03, Tyre.copperDark, {
+        position: [Math.cos(a) * 0.45, Math.sin(a) * 0.45, z],
+        rotation: [0, 0, (a * 180) / Math.PI + 90],
+      });
+      m.box(0.05, 0.12, 0.03, Tyre.copperDark, {
+        position: [Math.cos(a) * 0.45, Math.sin(a) * 0.45, z],
+        rotation: [0, 0, (a * 180) / Math.PI + 90],
+      });
     }
   }
 }

@@ -14,8 +14,14 @@ function crate(m: ModelBuilder, x: number, z: number, size: number, yaw: number,
   for (const s of [-1, 1]) {
     const ox = Math.sin(r) * s * (size / 2 + 0.005);
     const oz = Math.cos(r) * s * (size / 2 + 0.005);
-    m.box(size * 0.92, 0.06, 0.02, Tyre.crateDark, { position: [x + ox, y + size * 0.3, z + oz], rotation: [0, yaw, 0] });
-    m.box(size * 0.92, 0.06, 0.02, Tyre.crateDark, { position: [x + ox, y + size * 0.7, z + oz], rotation: [0, yaw, 0] });
+    m.box(size * 0.92, 0.06, 0.02, Tyre.crateDark, {
+      position: [x + ox, y + size * 0.3, z + oz],
+      rotation: [0, yaw, 0],
+    });
+    m.box(size * 0.92, 0.06, 0.02, Tyre.crateDark, {
+      position: [x + ox, y + size * 0.7, z + oz],
+      rotation: [0, yaw, 0],
+    });
   }
 }
 
@@ -48,7 +54,10 @@ function bunting(m: ModelBuilder): void {
           { position: [s * x, top - 0.08 - sag, z], rotation: [0, 90, 0] },
         );
       }
-      m.add(prim.capsule(0.008, Math.abs(z1 - z0), 2, 4), Tyre.ink, { position: [s * x, top - 0.08 - 0.2, (z0 + z1) / 2], rotation: [90, 0, 0] });
+      m.add(prim.capsule(0.008, Math.abs(z1 - z0), 2, 4), Tyre.ink, {
+        position: [s * x, top - 0.08 - 0.2, (z0 + z1) / 2],
+        rotation: [90, 0, 0],
+      });
     }
   }
 }
@@ -69,10 +78,13 @@ function markers(m: ModelBuilder): void {
 function tufts(m: ModelBuilder): void {
   for (let i = 0; i < 30; i++) {
     const s = i % 2 ? 1 : -1;
-    const x = s * (STRIP.halfWidth + 0.9 + ((i * 53) % 100) / 100 * 3.2);
-    const z = 13 - ((i * 71) % 100) / 100 * 21;
+    const x = s * (STRIP.halfWidth + 0.9 + (((i * 53) % 100) / 100) * 3.2);
+    const z = 13 - (((i * 71) % 100) / 100) * 21;
     for (let k = 0; k < 3; k++) {
-      tube(m, 0, 0.05, 0.28 + k * 0.05, k % 2 ? Tyre.roughDark : Tyre.mownDark, { position: [x + (k - 1) * 0.05, 0.14, z], rotation: [0, 0, (k - 1) * 18] });
+      tube(m, 0, 0.05, 0.28 + k * 0.05, k % 2 ? Tyre.roughDark : Tyre.mownDark, {
+        position: [x + (k - 1) * 0.05, 0.14, z],
+        rotation: [0, 0, (k - 1) * 18],
+      });
     }
     if (i % 3 === 0) ball(m, 0.05, FLAG_COLOURS[i % FLAG_COLOURS.length]!, { position: [x + 0.1, 0.32, z] });
   }

@@ -16,9 +16,11 @@ function ground(m: ModelBuilder): void {
     m.box(w * 2, 0.004, stripe, i % 2 ? Tyre.mownLight : Tyre.mownDark, { position: [0, 0.002, z0 + stripe / 2] });
   }
   // Edges of the strip, the start line and a dashed chalk line where the far prizes begin.
-  for (const s of [-1, 1]) m.box(0.08, 0.006, near - far, Tyre.chalk, { position: [s * (w - 0.04), 0.004, (near + far) / 2] });
+  for (const s of [-1, 1])
+    m.box(0.08, 0.006, near - far, Tyre.chalk, { position: [s * (w - 0.04), 0.004, (near + far) / 2] });
   m.box(w * 2 - 0.4, 0.008, 0.16, Tyre.chalk, { position: [0, 0.005, START_LINE_Z] });
-  for (let i = 0; i < 9; i++) m.box(0.36, 0.008, 0.07, Tyre.chalk, { position: [-w + 0.45 + i * 0.62, 0.005, FAR_LINE_Z] });
+  for (let i = 0; i < 9; i++)
+    m.box(0.36, 0.008, 0.07, Tyre.chalk, { position: [-w + 0.45 + i * 0.62, 0.005, FAR_LINE_Z] });
   // Darker rough under the stall and round the strip's ends.
   m.box(10, 0.006, 2.2, Tyre.roughDark, { position: [0, 0.001, STALL.z - 0.4] });
 }
@@ -33,7 +35,9 @@ function stall(m: ModelBuilder): void {
   const boards = 14;
   for (let i = 0; i < boards; i++) {
     const bw = (halfWidth * 2) / boards;
-    m.box(bw - 0.02, counterTop - 0.1, 0.06, i % 2 ? Tyre.cream : Tyre.stallRed, { position: [-halfWidth + bw * (i + 0.5), (counterTop - 0.1) / 2, counterFront - 0.03] });
+    m.box(bw - 0.02, counterTop - 0.1, 0.06, i % 2 ? Tyre.cream : Tyre.stallRed, {
+      position: [-halfWidth + bw * (i + 0.5), (counterTop - 0.1) / 2, counterFront - 0.03],
+    });
   }
   m.box(halfWidth * 2, 0.08, 0.08, Tyre.woodDark, { position: [0, 0.04, counterFront - 0.02] });
   // Back wall and shelves of prizes.
@@ -72,7 +76,9 @@ function stall(m: ModelBuilder): void {
   m.roundedBox(3.2, 0.7, 0.12, 0.12, Tyre.sunflower, { position: [0, awningY + 1.05, wallZ + 0.1] });
   m.roundedBox(3.0, 0.5, 0.13, 0.1, Tyre.stallRed, { position: [0, awningY + 1.05, wallZ + 0.11] });
   for (let i = 0; i < 5; i++) {
-    m.extruded(prim.starOutline(5, 0.14, 0.06), 0.04, i % 2 ? Tyre.cream : Tyre.sunflower, { position: [-1.1 + i * 0.55, awningY + 1.05, wallZ + 0.2] });
+    m.extruded(prim.starOutline(5, 0.14, 0.06), 0.04, i % 2 ? Tyre.cream : Tyre.sunflower, {
+      position: [-1.1 + i * 0.55, awningY + 1.05, wallZ + 0.2],
+    });
   }
 }
 
@@ -86,10 +92,21 @@ function backdrop(m: ModelBuilder): void {
   ];
   for (const [x, z, r, a, b] of tents) {
     for (let i = 0; i < 8; i++) {
-      m.add(new THREE.CylinderGeometry(r, r, r * 0.9, 3, 1, false, (i / 8) * Math.PI * 2, Math.PI / 4), i % 2 ? a : b, { position: [x, r * 0.45, z] });
+      m.add(new THREE.CylinderGeometry(r, r, r * 0.9, 3, 1, false, (i / 8) * Math.PI * 2, Math.PI / 4), i % 2 ? a : b, {
+        position: [x, r * 0.45, z],
+      });
     }
     tube(m, 0.05, r * 1.12, r * 0.8, a, { position: [x, r * 0.9 + r * 0.4, z] });
-    m.extruded([[0, 0], [0.5, 0.15], [0, 0.3]], 0.02, Tyre.sunflower, { position: [x, r * 1.75, z] });
+    m.extruded(
+      [
+        [0, 0],
+        [0.5, 0.15],
+        [0, 0.3],
+      ],
+      0.02,
+      Tyre.sunflower,
+      { position: [x, r * 1.75, z] },
+    );
   }
   // The Ferris wheel.
   const wx = 1.5;
@@ -100,11 +117,17 @@ function backdrop(m: ModelBuilder): void {
   for (let i = 0; i < 12; i++) {
     const a = (i / 12) * 360;
     const r = (a * Math.PI) / 180;
-    m.box(0.08, 5.2, 0.08, Tyre.cream, { position: [wx + Math.cos(r) * 2.6, wy + Math.sin(r) * 2.6, wz], rotation: [0, 0, a - 90] });
-    m.roundedBox(0.7, 0.6, 0.5, 0.12, [Tyre.stallRed, Tyre.sunflower, Tyre.mint, Tyre.sky][i % 4]!, { position: [wx + Math.cos(r) * 5.2, wy + Math.sin(r) * 5.2 - 0.45, wz] });
+    m.box(0.08, 5.2, 0.08, Tyre.cream, {
+      position: [wx + Math.cos(r) * 2.6, wy + Math.sin(r) * 2.6, wz],
+      rotation: [0, 0, a - 90],
+    });
+    m.roundedBox(0.7, 0.6, 0.5, 0.12, [Tyre.stallRed, Tyre.sunflower, Tyre.mint, Tyre.sky][i % 4]!, {
+      position: [wx + Math.cos(r) * 5.2, wy + Math.sin(r) * 5.2 - 0.45, wz],
+    });
   }
   ball(m, 0.4, Tyre.sunflower, { position: [wx, wy, wz] });
-  for (const s of [-1, 1]) m.box(0.25, wy + 0.6, 0.25, Tyre.cream, { position: [wx + s * 1.6, (wy - 0.3) / 2, wz], rotation: [0, 0, s * 12] });
+  for (const s of [-1, 1])
+    m.box(0.25, wy + 0.6, 0.25, Tyre.cream, { position: [wx + s * 1.6, (wy - 0.3) / 2, wz], rotation: [0, 0, s * 12] });
   // Trees and a fence line.
   for (let i = 0; i < 9; i++) {
     const x = -12 + i * 3.1;

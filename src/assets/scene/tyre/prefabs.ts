@@ -171,4 +171,3 @@ export function tyrePrefabs(): Record<string, Prefab> {
   out.preload_tyre = scenery();
   return out;
 }
-

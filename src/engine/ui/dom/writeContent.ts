@@ -77,7 +77,13 @@ function outline(color: Color, width: number): string {
 
 function textBox(
   ui: UiElement,
-  o: { horizontalAlign: string; verticalAlign: keyof typeof JUSTIFY; fontSize: number; lineHeight: number; color: Color },
+  o: {
+    horizontalAlign: string;
+    verticalAlign: keyof typeof JUSTIFY;
+    fontSize: number;
+    lineHeight: number;
+    color: Color;
+  },
 ): void {
   ui.setContent('display', 'flex');
   ui.setContent('flex-direction', 'column');

@@ -52,7 +52,8 @@ function build(scene: Scene): void {
 function aimAt(aim: number): void {
   const logic = director.scene?.findDeep('shootLogic')?.getComponent(shootLogic);
   if (!logic) return;
-  const at = (x: number, y: number) => ({ getLocation: () => ({ x, y }), getUILocation: () => ({ x, y }), id: 0 }) as unknown as TouchEvent;
+  const at = (x: number, y: number) =>
+    ({ getLocation: () => ({ x, y }), getUILocation: () => ({ x, y }), id: 0 }) as unknown as TouchEvent;
   logic.onMouseDown(at(375, 600));
   if (aim > 1) logic.onMouseMove(at(375 + 120, 600 + 90));
 }

@@ -23,7 +23,10 @@ UserComData.playerData.guide[3] = q.get('first') === '1' ? 0 : 1;
 UserComData.playerData.res.coin = 2000;
 for (const id of [2031, 2032, 2033, 2034, 2035]) UserComData.playerData.prop[id] = { isOpen: true };
 
-startBrowserGame(document.getElementById('game') ?? document.body, { launchScene: 'gooseScene', scenes: { gooseScene } });
+startBrowserGame(document.getElementById('game') ?? document.body, {
+  launchScene: 'gooseScene',
+  scenes: { gooseScene },
+});
 
 if (q.get('play') === '1') {
   // Checked once a frame: as soon as the shop is up, put it away and begin the round.

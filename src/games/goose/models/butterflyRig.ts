@@ -31,10 +31,28 @@ RigLibrary.define(BUTTERFLY_RIG, () => {
   b.capsule('bf_body', 0.008, 0.05, Candy.ink, { rotation: [0, 0, 90] });
   b.sphere('bf_body', 0.011, Candy.ink, { position: [0.032, 0, 0] }, false, [6, 4]);
   // Wings are drawn white with an ink rim: the material's colour tints them.
-  b.extruded('bf_wing_l', WING.map(([x, z]) => [x * 1.08, z * 1.08] as [number, number]), 0.004, 0x3a2a1e, { rotation: [90, 0, 0], position: [0, -0.001, 0] });
+  b.extruded(
+    'bf_wing_l',
+    WING.map(([x, z]) => [x * 1.08, z * 1.08] as [number, number]),
+    0.004,
+    0x3a2a1e,
+    { rotation: [90, 0, 0], position: [0, -0.001, 0] },
+  );
   b.extruded('bf_wing_l', WING, 0.006, 0xffffff, { rotation: [90, 0, 0] });
-  b.extruded('bf_wing_r', WING.map(([x, z]) => [x * 1.08, -z * 1.08] as [number, number]), 0.004, 0x3a2a1e, { rotation: [90, 0, 0], position: [0, -0.001, 0] });
-  b.extruded('bf_wing_r', WING.map(([x, z]) => [x, -z] as [number, number]), 0.006, 0xffffff, { rotation: [90, 0, 0] });
+  b.extruded(
+    'bf_wing_r',
+    WING.map(([x, z]) => [x * 1.08, -z * 1.08] as [number, number]),
+    0.004,
+    0x3a2a1e,
+    { rotation: [90, 0, 0], position: [0, -0.001, 0] },
+  );
+  b.extruded(
+    'bf_wing_r',
+    WING.map(([x, z]) => [x, -z] as [number, number]),
+    0.006,
+    0xffffff,
+    { rotation: [90, 0, 0] },
+  );
   return b;
 });
 
@@ -48,7 +66,10 @@ export function butterflyClips(): AnimationClip[] {
       wrapMode: 'loop',
       keys: [
         { t: 0, pose: { bf_wing_l: { rot: [-60, 0, 0] }, bf_wing_r: { rot: [60, 0, 0] } } },
-        { t: 0.12, pose: { bf_wing_l: { rot: [25, 0, 0] }, bf_wing_r: { rot: [-25, 0, 0] }, bf_body: { pos: [0, 0.006, 0] } } },
+        {
+          t: 0.12,
+          pose: { bf_wing_l: { rot: [25, 0, 0] }, bf_wing_r: { rot: [-25, 0, 0] }, bf_body: { pos: [0, 0.006, 0] } },
+        },
         { t: 0.24, pose: { bf_wing_l: { rot: [-60, 0, 0] }, bf_wing_r: { rot: [60, 0, 0] } } },
       ],
     },

@@ -29,7 +29,11 @@ interface Shot {
 
 function shotClip(name: string, shots: readonly Shot[]): AnimationClip {
   const pos: Keyframe[] = shots.map((s) => ({ time: s.t, value: [...s.from], easing: s.easing ?? 'sineInOut' }));
-  const rot: Keyframe[] = shots.map((s) => ({ time: s.t, value: lookEuler(s.from, s.at), easing: s.easing ?? 'sineInOut' }));
+  const rot: Keyframe[] = shots.map((s) => ({
+    time: s.t,
+    value: lookEuler(s.from, s.at),
+    easing: s.easing ?? 'sineInOut',
+  }));
   return new AnimationClip({
     name,
     tracks: [

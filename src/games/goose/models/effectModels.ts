@@ -29,8 +29,14 @@ RenderCache.defineModel('goose:fx:puff', (m) => {
   for (const [x, y, z, r] of puffs) m.sphere(r, Candy.cream, { position: [x, y, z] });
   for (let i = 0; i < 5; i++) {
     const a = (i / 5) * Math.PI * 2;
-    m.sphere(0.04, 0xffffff, { position: [Math.cos(a) * 0.3, 0.3 + (i % 2) * 0.1, Math.sin(a) * 0.3], scale: [0.4, 0.15, 1], rotation: [0, i * 40, 30] });
-    m.extruded(prim.starOutline(4, 0.05, 0.018), 0.015, Candy.sunflower, { position: [Math.cos(a + 0.6) * 0.24, 0.42, Math.sin(a + 0.6) * 0.24] });
+    m.sphere(0.04, 0xffffff, {
+      position: [Math.cos(a) * 0.3, 0.3 + (i % 2) * 0.1, Math.sin(a) * 0.3],
+      scale: [0.4, 0.15, 1],
+      rotation: [0, i * 40, 30],
+    });
+    m.extruded(prim.starOutline(4, 0.05, 0.018), 0.015, Candy.sunflower, {
+      position: [Math.cos(a + 0.6) * 0.24, 0.42, Math.sin(a + 0.6) * 0.24],
+    });
   }
 });
 
@@ -52,8 +58,22 @@ export function effectClips(): { hit: AnimationClip; puff: AnimationClip } {
             { time: 0.85, value: 0.001 },
           ],
         },
-        { path: 'stars', property: 'eulerAngles', keys: [{ time: 0, value: [0, 0, 0] }, { time: 0.85, value: [0, 120, 0] }] },
-        { path: 'stars', property: 'position', keys: [{ time: 0, value: [0, 0.45, 0] }, { time: 0.85, value: [0, 0.7, 0] }] },
+        {
+          path: 'stars',
+          property: 'eulerAngles',
+          keys: [
+            { time: 0, value: [0, 0, 0] },
+            { time: 0.85, value: [0, 120, 0] },
+          ],
+        },
+        {
+          path: 'stars',
+          property: 'position',
+          keys: [
+            { time: 0, value: [0, 0.45, 0] },
+            { time: 0.85, value: [0, 0.7, 0] },
+          ],
+        },
       ],
     }),
     puff: new AnimationClip({
@@ -69,8 +89,22 @@ export function effectClips(): { hit: AnimationClip; puff: AnimationClip } {
             { time: 0.9, value: 0.001 },
           ],
         },
-        { path: 'puff', property: 'position', keys: [{ time: 0, value: [0, 0.1, 0] }, { time: 0.9, value: [0, 0.5, 0] }] },
-        { path: 'puff', property: 'eulerAngles', keys: [{ time: 0, value: [0, 0, 0] }, { time: 0.9, value: [0, -90, 0] }] },
+        {
+          path: 'puff',
+          property: 'position',
+          keys: [
+            { time: 0, value: [0, 0.1, 0] },
+            { time: 0.9, value: [0, 0.5, 0] },
+          ],
+        },
+        {
+          path: 'puff',
+          property: 'eulerAngles',
+          keys: [
+            { time: 0, value: [0, 0, 0] },
+            { time: 0.9, value: [0, -90, 0] },
+          ],
+        },
       ],
     }),
   };

@@ -37,9 +37,31 @@ RigLibrary.define(GOOSE_RIG, () => {
   // Body: a plump egg with a breast in front and a pointed tail.
   b.sphere('body', 0.15, 0xffffff, { position: [0, 0, -0.02], scale: [1, 0.88, 1.45] }, true, [16, 12]);
   b.sphere('body', 0.11, 0xffffff, { position: [0, 0.02, 0.11], scale: [1, 1, 0.9] }, true, [12, 10]);
-  b.lathe('tail', [[0.0, -0.02], [0.075, 0.0], [0.05, 0.07], [0.0, 0.1]], 0xffffff, { rotation: [-70, 0, 0] }, true, 10);
-  for (const [side, sx] of [['l', -1], ['r', 1]] as const) {
-    b.sphere(`wing_${side}`, 0.1, 0xffffff, { position: [0.012 * sx, -0.015, -0.07], scale: [0.3, 0.75, 1.55], rotation: [8, 0, 0] }, true, [10, 8]);
+  b.lathe(
+    'tail',
+    [
+      [0.0, -0.02],
+      [0.075, 0.0],
+      [0.05, 0.07],
+      [0.0, 0.1],
+    ],
+    0xffffff,
+    { rotation: [-70, 0, 0] },
+    true,
+    10,
+  );
+  for (const [side, sx] of [
+    ['l', -1],
+    ['r', 1],
+  ] as const) {
+    b.sphere(
+      `wing_${side}`,
+      0.1,
+      0xffffff,
+      { position: [0.012 * sx, -0.015, -0.07], scale: [0.3, 0.75, 1.55], rotation: [8, 0, 0] },
+      true,
+      [10, 8],
+    );
     b.cylinder(`leg_${side}`, 0.017, 0.015, 0.12, FOOT, { position: [0, -0.06, 0] }, false, 8);
     b.extruded(
       `foot_${side}`,
@@ -60,9 +82,27 @@ RigLibrary.define(GOOSE_RIG, () => {
   b.sphere('head', 0.072, 0xffffff, { scale: [0.95, 0.95, 1.12] }, true, [12, 10]);
   b.sphere('head', 0.014, Candy.ink, { position: [-0.058, 0.02, 0.03] }, false, [6, 4]);
   b.sphere('head', 0.014, Candy.ink, { position: [0.058, 0.02, 0.03] }, false, [6, 4]);
-  b.cylinder('head', 0.0, 0.03, 0.08, BEAK, { position: [0, -0.004, 0.1], rotation: [90, 0, 0], scale: [1, 1, 0.65] }, false, 10);
+  b.cylinder(
+    'head',
+    0.0,
+    0.03,
+    0.08,
+    BEAK,
+    { position: [0, -0.004, 0.1], rotation: [90, 0, 0], scale: [1, 1, 0.65] },
+    false,
+    10,
+  );
   b.sphere('head', 0.024, BEAK, { position: [0, 0.03, 0.06], scale: [1, 0.8, 1] }, false, [8, 6]);
-  b.cylinder('beak_low', 0.0, 0.02, 0.06, 0xd9771e, { position: [0, -0.004, 0.028], rotation: [90, 0, 0], scale: [1, 1, 0.5] }, false, 8);
+  b.cylinder(
+    'beak_low',
+    0.0,
+    0.02,
+    0.06,
+    0xd9771e,
+    { position: [0, -0.004, 0.028], rotation: [90, 0, 0], scale: [1, 1, 0.5] },
+    false,
+    8,
+  );
   return b;
 });
 
@@ -123,7 +163,11 @@ export const BREED_PAINT: Record<number, Paint> = {
     const n = smoothNoise(u * SIZE, v * SIZE, 5, 9);
     const sheen = Math.max(0, Math.sin((u * 2.2 + v * 1.6) * Math.PI * 2)) ** 6;
     const k = 0.9 + n * 0.1;
-    return [Math.min(255, 244 * k + 11 * sheen), Math.min(255, 182 * k + 60 * sheen), Math.min(255, 48 * k + 110 * sheen)];
+    return [
+      Math.min(255, 244 * k + 11 * sheen),
+      Math.min(255, 182 * k + 60 * sheen),
+      Math.min(255, 48 * k + 110 * sheen),
+    ];
   },
 };
 

@@ -31,7 +31,10 @@ for (const side of [1, -1] as const) {
     b.roundedBox('palm', 0.1, 0.045, 0.1, 0.022, SKIN, { position: [0, 0, -0.01] });
     for (let i = 0; i < 4; i++) {
       const x = (-0.036 + i * 0.024) * side;
-      b.capsule('finger', 0.013, 0.045 - Math.abs(i - 1.5) * 0.006, SKIN, { position: [x, 0, -0.02], rotation: [90, 0, 0] });
+      b.capsule('finger', 0.013, 0.045 - Math.abs(i - 1.5) * 0.006, SKIN, {
+        position: [x, 0, -0.02],
+        rotation: [90, 0, 0],
+      });
     }
     b.capsule('thumb', 0.015, 0.035, SKIN, { position: [-0.01 * side, 0, -0.02], rotation: [90, 35 * side, 0] });
     return b;
@@ -60,9 +63,33 @@ export function handClips(): AnimationClip[] {
       name: 'drop',
       keys: [
         { t: 0, pose: {} },
-        { t: 0.16, pose: { arm: { rot: [-22, 0, 0], pos: [0, -0.05, 0.1] }, wrist: { rot: [-15, 0, 0] }, finger: { rot: [20, 0, 0] } }, easing: 'quadOut' },
-        { t: 0.3, pose: { arm: { rot: [24, 0, 0], pos: [0, 0.03, -0.12] }, wrist: { rot: [18, 0, 0] }, finger: { rot: [25, 0, 0] } }, easing: 'quadIn' },
-        { t: 0.42, pose: { arm: { rot: [30, 0, 0], pos: [0, 0.05, -0.14] }, wrist: { rot: [22, 0, 0] }, finger: { rot: [-25, 0, 0] }, thumb: { rot: [0, -20, 0] } } },
+        {
+          t: 0.16,
+          pose: {
+            arm: { rot: [-22, 0, 0], pos: [0, -0.05, 0.1] },
+            wrist: { rot: [-15, 0, 0] },
+            finger: { rot: [20, 0, 0] },
+          },
+          easing: 'quadOut',
+        },
+        {
+          t: 0.3,
+          pose: {
+            arm: { rot: [24, 0, 0], pos: [0, 0.03, -0.12] },
+            wrist: { rot: [18, 0, 0] },
+            finger: { rot: [25, 0, 0] },
+          },
+          easing: 'quadIn',
+        },
+        {
+          t: 0.42,
+          pose: {
+            arm: { rot: [30, 0, 0], pos: [0, 0.05, -0.14] },
+            wrist: { rot: [22, 0, 0] },
+            finger: { rot: [-25, 0, 0] },
+            thumb: { rot: [0, -20, 0] },
+          },
+        },
         { t: 0.75, pose: {} },
       ],
       events: [{ time: 0.3, name: 'drop' }],

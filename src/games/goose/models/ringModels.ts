@@ -18,7 +18,10 @@ const flat = (g: THREE.BufferGeometry): THREE.BufferGeometry => g.rotateX(Math.P
 export function plasticRingGeometry(): THREE.BufferGeometry {
   return RenderCache.geometry('goose:ring:plastic', () => {
     const g = flat(prim.torus(RING_RADIUS, RING_TUBE, 8, 36));
-    g.setAttribute('color', new THREE.BufferAttribute(new Float32Array(g.getAttribute('position').count * 3).fill(1), 3));
+    g.setAttribute(
+      'color',
+      new THREE.BufferAttribute(new Float32Array(g.getAttribute('position').count * 3).fill(1), 3),
+    );
     return g;
   });
 }
@@ -29,7 +32,9 @@ function demonRing(m: ModelBuilder): void {
   const n = 10;
   for (let i = 0; i < n; i++) {
     const a = (i / n) * Math.PI * 2;
-    m.sphere(RING_TUBE * 1.35, i % 5 === 0 ? Candy.sunflower : 0xb3262a, { position: [Math.cos(a) * RING_RADIUS, 0, Math.sin(a) * RING_RADIUS] });
+    m.sphere(RING_TUBE * 1.35, i % 5 === 0 ? Candy.sunflower : 0xb3262a, {
+      position: [Math.cos(a) * RING_RADIUS, 0, Math.sin(a) * RING_RADIUS],
+    });
   }
 }
 
@@ -71,10 +76,19 @@ function funnyFace(m: ModelBuilder, radius: number): void {
   m.sphere(radius, 0xffd23a);
   const eyeY = radius * 0.28;
   for (const sx of [-1, 1]) {
-    m.add(prim.torus(radius * 0.22, radius * 0.04, 6, 12, Math.PI), Candy.ink, { position: [sx * radius * 0.36, eyeY, radius * 0.93], rotation: [-8, 0, 0] });
-    m.sphere(radius * 0.1, 0xf58a6a, { position: [sx * radius * 0.55, -radius * 0.1, radius * 0.8], scale: [1, 0.6, 0.4] });
+    m.add(prim.torus(radius * 0.22, radius * 0.04, 6, 12, Math.PI), Candy.ink, {
+      position: [sx * radius * 0.36, eyeY, radius * 0.93],
+      rotation: [-8, 0, 0],
+    });
+    m.sphere(radius * 0.1, 0xf58a6a, {
+      position: [sx * radius * 0.55, -radius * 0.1, radius * 0.8],
+      scale: [1, 0.6, 0.4],
+    });
   }
-  m.add(prim.torus(radius * 0.42, radius * 0.06, 6, 20, Math.PI), Candy.ink, { position: [0, -radius * 0.02, radius * 0.9], rotation: [-12, 0, 180] });
+  m.add(prim.torus(radius * 0.42, radius * 0.06, 6, 20, Math.PI), Candy.ink, {
+    position: [0, -radius * 0.02, radius * 0.9],
+    rotation: [-12, 0, 180],
+  });
 }
 
 RenderCache.defineModel('goose:ring:demon', demonRing);

@@ -29,8 +29,12 @@ function ground(m: ModelBuilder): void {
     const z = 3 - scatter(i, 2) * 12;
     const inside = x > FENCE.x1 - 0.1 && x < FENCE.x2 + 0.1 && z > FENCE.z1 - 0.1 && z < FENCE.z2 + 0.1;
     const h = 0.05 + scatter(i, 3) * 0.05;
-    m.cylinder(0, 0.025, h, inside ? 0x9ccc5c : GRASS_DEEP, { position: [x, h / 2, z], rotation: [scatter(i, 4) * 20 - 10, 0, scatter(i, 5) * 20 - 10] });
-    if (!inside && i % 5 === 0) m.sphere(0.03, [Candy.candyPink, Candy.sunflower, Candy.cream][i % 3]!, { position: [x + 0.04, h + 0.01, z] });
+    m.cylinder(0, 0.025, h, inside ? 0x9ccc5c : GRASS_DEEP, {
+      position: [x, h / 2, z],
+      rotation: [scatter(i, 4) * 20 - 10, 0, scatter(i, 5) * 20 - 10],
+    });
+    if (!inside && i % 5 === 0)
+      m.sphere(0.03, [Candy.candyPink, Candy.sunflower, Candy.cream][i % 3]!, { position: [x + 0.04, h + 0.01, z] });
   }
 }
 
@@ -140,7 +144,10 @@ function hay(m: ModelBuilder): void {
     for (const o of [-0.12, 0.12]) {
       const dx = Math.cos((yaw * Math.PI) / 180) * o;
       const dz = -Math.sin((yaw * Math.PI) / 180) * o;
-      m.add(prim.torus(0.283, 0.008, 4, 24), 0xb07a3a, { position: [x + dx, 0.28, z + dz], rotation: [0, yaw + 90, 0] });
+      m.add(prim.torus(0.283, 0.008, 4, 24), 0xb07a3a, {
+        position: [x + dx, 0.28, z + dz],
+        rotation: [0, yaw + 90, 0],
+      });
     }
   };
   bale(-1.05, -3.35, 20);

@@ -11,11 +11,24 @@ const require = createRequire(join(process.cwd(), 'package.json'));
 const { chromium } = require('playwright-core');
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
-  args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  args: [
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
+    '--disable-gpu',
+    '--no-first-run',
+    '--autoplay-policy=no-user-gesture-required',
+  ],
 });
-const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+const page = await browser.newPage({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+});
 const errors = [];
-page.on('console', (m) => { if (m.type() === 'error') errors.push(`${m.type()}: ${m.text()}`); });
+page.on('console', (m) => {
+  if (m.type() === 'error') errors.push(`${m.type()}: ${m.text()}`);
+});
 page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
 await page.goto(url);
 await page.waitForTimeout(2500);
@@ -24,10 +37,18 @@ for (const step of steps) {
   const [kind, arg = ''] = step.split(/:(.*)/s);
   if (kind === 'wait') await page.waitForTimeout(Number(arg));
   else if (kind === 'tap') {
-    try { await page.locator(`[data-node="${arg}"]`).first().click({ timeout: 4000 }); } catch { errors.push(`tap failed: ${arg}`); }
+    try {
+      await page.locator(`[data-node="${arg}"]`).first().click({ timeout: 4000 });
+    } catch {
+      errors.push(`tap failed: ${arg}`);
+    }
     await page.waitForTimeout(700);
   } else if (kind === 'tapLast') {
-    try { await page.locator(`[data-node="${arg}"]`).last().click({ timeout: 4000 }); } catch { errors.push(`tap failed: ${arg}`); }
+    try {
+      await page.locator(`[data-node="${arg}"]`).last().click({ timeout: 4000 });
+    } catch {
+      errors.push(`tap failed: ${arg}`);
+    }
     await page.waitForTimeout(700);
   } else if (kind === 'shot') {
     await page.screenshot({ path: `${outDir}/${arg}.png` });
@@ -82,13 +103,25 @@ for (const step of steps) {
         if (m.fieldX(mid) < t.x) lo = mid;
         else hi = mid;
       }
-      const table = [[0.6, 0.2], [0.8, 1.3], [1.0, 3.1], [1.175, 5.2], [1.3, 7.2], [1.4, 8.4], [1.55, 10.8], [1.75, 14.6]];
+      const table = [
+        [0.6, 0.2],
+        [0.8, 1.3],
+        [1.0, 3.1],
+        [1.175, 5.2],
+        [1.3, 7.2],
+        [1.4, 8.4],
+        [1.55, 10.8],
+        [1.75, 14.6],
+      ];
       const d = 10.5 - t.z;
       let power = 1.75;
       for (let i = 1; i < table.length; i++) {
         const [p0, d0] = table[i - 1];
         const [p1, d1] = table[i];
-        if (d <= d1) { power = p0 + ((p1 - p0) * (d - d0)) / (d1 - d0); break; }
+        if (d <= d1) {
+          power = p0 + ((p1 - p0) * (d - d0)) / (d1 - d0);
+          break;
+        }
       }
       return { x: (lo + hi) / 2, pull: power * 200 };
     });

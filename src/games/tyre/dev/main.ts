@@ -26,7 +26,8 @@ function build(scene: Scene): void {
   UserComData.curSelectDifficulty = Math.min(3, Math.max(1, num('difficulty', 1)));
   UserComData.playerData.guide[2] = q.get('guide') === '1' ? 0 : 1;
   UserComData.playerData.res.coin = num('coins', 500);
-  if (q.get('open') === '1') for (const id of [2022, 2023, 2024, 2025]) UserComData.playerData.prop[id] = { isOpen: true };
+  if (q.get('open') === '1')
+    for (const id of [2022, 2023, 2024, 2025]) UserComData.playerData.prop[id] = { isOpen: true };
   tyreScene(scene);
   const boss = q.get('boss')?.split(',').map(Number);
   if (boss?.length === 2 && boss.every(Number.isFinite)) {
@@ -49,4 +50,7 @@ class BossPlace extends Component {
   }
 }
 
-startBrowserGame(document.getElementById('game') ?? document.body, { launchScene: TYRE_SCENE, scenes: { [TYRE_SCENE]: build } });
+startBrowserGame(document.getElementById('game') ?? document.body, {
+  launchScene: TYRE_SCENE,
+  scenes: { [TYRE_SCENE]: build },
+});

@@ -39,7 +39,14 @@ export function addStage(scene: Scene, eye: [number, number, number], look: [num
   return camera;
 }
 
-function label(parent: Node, name: string, text: string, size: number, y: number, color = new Color(0x3a, 0x2a, 0x1e)): Label {
+function label(
+  parent: Node,
+  name: string,
+  text: string,
+  size: number,
+  y: number,
+  color = new Color(0x3a, 0x2a, 0x1e),
+): Label {
   const n = new Node(name);
   n.setPosition(0, y, 0);
   parent.addChild(n);

@@ -6,7 +6,12 @@ import { SphereCollider } from '../../../../engine/physics/SphereCollider';
 import { Prefab } from '../../../../engine/Prefab';
 import { MeshRenderer } from '../../../../engine/render/MeshRenderer';
 import { circle } from '../../../../games/goose/circle';
-import { BALL_RADIUS, plasticRingGeometry, RING_RADIUS, ringColliderPieces } from '../../../../games/goose/models/ringModels';
+import {
+  BALL_RADIUS,
+  plasticRingGeometry,
+  RING_RADIUS,
+  ringColliderPieces,
+} from '../../../../games/goose/models/ringModels';
 import { gooseMaterials } from '../../materials/gooseMaterials';
 
 function model(name: string, key: string): Node {

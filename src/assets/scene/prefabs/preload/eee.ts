@@ -19,7 +19,10 @@ import { gooseMaterial } from '../../materials/gooseMaterials';
 /** Collision shapes of a goose, shared by every goose and never drawn. */
 const shapes = {
   head: prim.sphere(0.066, 8, 6).scale(0.95, 0.95, 1.15),
-  beak: prim.cylinder(0.0, 0.03, 0.08, 6).rotateX(Math.PI / 2).translate(0, 0, 0.085),
+  beak: prim
+    .cylinder(0.0, 0.03, 0.08, 6)
+    .rotateX(Math.PI / 2)
+    .translate(0, 0, 0.085),
   body: prim.sphere(0.155, 10, 8).scale(1.05, 0.9, 1.45).translate(0, 0, -0.01),
   neck: prim.cylinder(0.05, 0.055, 0.24, 8).translate(0, -0.02, 0),
 };
