@@ -7,6 +7,7 @@ import { Bundle } from '../engine/Bundle';
 import { director } from '../engine/Director';
 import { eventBus } from '../engine/EventBus';
 import type { TouchEvent } from '../engine/input/TouchEvent';
+import { touchRouter } from '../engine/input/TouchRouter';
 import { Node } from '../engine/Node';
 import { Physics } from '../engine/physics/Physics';
 import type { Scene } from '../engine/Scene';
@@ -62,8 +63,11 @@ class TestLogic extends BaseLogic {
   override onMouseMove(_e: TouchEvent): void {
     this.log.push('move');
   }
-  override onMouseUp(_e: TouchEvent): void {
-    this.log.push('up');
+  override onMouseUp(e: TouchEvent): void {
+    this.log.push(`up ${e.getLocationX()}`);
+  }
+  override onMouseCancel(_e: TouchEvent): void {
+    this.log.push('cancel');
   }
 
   override playGuideEff(): void {
@@ -240,7 +244,7 @@ describe('BaseLogic touches', () => {
     game!.touch('start', 300, 300);
     game!.touch('move', 300, 350);
     game!.touch('end', 300, 400);
-    expect(logic.log.slice(logic.log.indexOf('round') + 1)).toEqual(['down', 'down', 'move', 'up']);
+    expect(logic.log.slice(logic.log.indexOf('round') + 1)).toEqual(['down', 'down', 'move', 'up 300']);
     expect(logic.touchPos.x).toBe(300);
   });
 
@@ -265,7 +269,28 @@ describe('BaseLogic touches', () => {
     game!.touch('move', 300, 350);
     game!.touch('end', 300, 400);
     game!.touch('start', 300, 300);
-    expect(logic.log.slice(logic.log.indexOf('round') + 1)).toEqual(['down']);
+    expect(logic.log.slice(logic.log.indexOf('round') + 1)).toEqual(['down', 'cancel']);
+  });
+});
+
+describe('BaseLogic touches that end without a plain release', () => {
+  it.each([
+    ['lifted beyond the left edge', 'end', -40, false, 'up -40'],
+    ['lifted beyond the top', 'end', 300, false, 'up 300', 2000],
+    ['taken away by the system over the game', 'cancel', 300, false, 'cancel'],
+    ['lifted beyond the edge after the round ended', 'end', -40, true, 'cancel'],
+  ] as const)('a drag %s (a touch-%s) ends as the game hears it', async (_case, phase, x, ended, expected, y = 400) => {
+    const logic = await stall();
+    await game!.step(0.6);
+    logic.finishPreload!();
+    await game!.step(1 / 60);
+    RoundEnd.begin();
+    eventBus.emit(GameEvent.GAME_START);
+    game!.touch('start', 300, 300);
+    game!.touch('move', 200, 350);
+    if (ended) RoundEnd.end('timeout');
+    touchRouter.deliver(phase, x, y);
+    expect(logic.log.slice(logic.log.indexOf('down'))).toEqual(['down', 'move', expected]);
   });
 });
 

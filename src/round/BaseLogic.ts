@@ -281,7 +281,16 @@ export class BaseLogic extends Component {
   private onCanvasCancel(e: TouchEvent): void {
     if (this.touchId !== e.id) return;
     this.touchId = null;
-    this.onMouseCancel(e);
+    // A drag lifted beyond the game area still lets go where the finger last was.
+    if (!RoundEnd.ended && this.liftedOutside(e)) this.onMouseUp(e);
+    else this.onMouseCancel(e);
+  }
+
+  /** The touch ended beyond the edge of "Canvas" (the router tells that apart as a cancel). */
+  private liftedOutside(e: TouchEvent): boolean {
+    const ui = this.canvasNode?.isValid ? this.canvasNode.getComponent(UITransform) : null;
+    const p = e.getLocation();
+    return !!ui && Number.isFinite(p.x) && Number.isFinite(p.y) && !ui.hitTest(p.x, p.y);
   }
 
   /** A touch starts. Return false to refuse it: its moves and end then never reach the game. */
@@ -293,7 +302,7 @@ export class BaseLogic extends Component {
 
   onMouseUp(_e: TouchEvent): void {}
 
-  /** An accepted touch ended without a release (lifted off the screen's edge, or the round ended). */
+  /** An accepted touch ended without a release (taken away by the system, or the round ended). */
   onMouseCancel(_e: TouchEvent): void {}
 
   // ---- opening guide ----
