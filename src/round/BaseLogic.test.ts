@@ -275,11 +275,11 @@ describe('BaseLogic touches', () => {
 
 describe('BaseLogic touches that end without a plain release', () => {
   it.each([
-    ['lifted beyond the left edge', 'end', -40, false, 'up -40'],
-    ['lifted beyond the top', 'end', 300, false, 'up 300', 2000],
-    ['taken away by the system over the game', 'cancel', 300, false, 'cancel'],
-    ['lifted beyond the edge after the round ended', 'end', -40, true, 'cancel'],
-  ] as const)('a drag %s (a touch-%s) ends as the game hears it', async (_case, phase, x, ended, expected, y = 400) => {
+    ['lifted beyond the left edge', 'end', -40, 400, false, 'up -40'],
+    ['lifted beyond the top', 'end', 300, 2000, false, 'up 300'],
+    ['taken away by the system over the game', 'cancel', 300, 400, false, 'cancel'],
+    ['lifted beyond the edge after the round ended', 'end', -40, 400, true, 'cancel'],
+  ] as const)('a drag %s (a touch-%s) ends as the game hears it', async (_case, phase, x, y, ended, expected) => {
     const logic = await stall();
     await game!.step(0.6);
     logic.finishPreload!();
