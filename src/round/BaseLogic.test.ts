@@ -15,10 +15,12 @@ import { tween, tweenGroup } from '../engine/Tween';
 import { Button } from '../engine/ui/Button';
 import { UIOpacity } from '../engine/ui/UIOpacity';
 import { UITransform } from '../engine/ui/UITransform';
+import { MSG_LOAD_FAILED } from '../shell/GameLoadingUI';
 import { LanguageMgr } from '../shell/LanguageMgr';
 import { UIManager } from '../shell/UIManager';
 import { type HeadlessGame, startHeadlessGame } from '../testing/headless';
-import { BaseLogic } from './BaseLogic';
+import { BaseLogic, ROUND_START_WAIT_MAX } from './BaseLogic';
+import { RoundStart } from './RoundStart';
 import { RoundEnd } from './RoundEnd';
 
 let game: HeadlessGame | null = null;
@@ -163,6 +165,36 @@ describe('BaseLogic round start', () => {
     expect(logic.log.includes('preload')).toBe(firstPlay);
     await game!.step(0.5);
     expect(logic.log).toContain('preload');
+  });
+
+  it('a preload that never finishes: no round, and within a bounded wait the message and the way home', async () => {
+    const messages: string[] = [];
+    const logic = await stall();
+    eventBus.on(GameEvent.OPEN_HINT, (text: string) => messages.push(text));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(RoundStart.live).toBe(false);
+    eventBus.emit(GameEvent.GAME_START);
+    await game!.step(ROUND_START_WAIT_MAX - 0.5);
+    expect(messages).toEqual([]);
+    await game!.step(0.6);
+    expect(messages).toEqual([MSG_LOAD_FAILED]);
+    expect(UserComData.curView).not.toBe(UIConst.UI_SETTLE);
+    await game!.runUntil(() => director.scene?.name === 'startScene', 3);
+    expect(logic.log).not.toContain('round');
+  });
+
+  it('tells the HUD when the round has begun, and lets go of the scene with it', async () => {
+    const logic = await stall();
+    expect(RoundStart.live).toBe(false);
+    await game!.step(0.6);
+    logic.finishPreload!();
+    await game!.step(1 / 60);
+    expect(RoundStart.live).toBe(false);
+    eventBus.emit(GameEvent.GAME_START);
+    expect(RoundStart.live).toBe(true);
+    logic.node.destroy();
+    await game!.step(1 / 60);
+    expect([RoundStart.awaited, RoundStart.begun]).toEqual([false, false]);
   });
 
   it('a failing preload still lets the round start', async () => {
