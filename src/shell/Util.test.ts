@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import { BoxCollider } from '../engine/physics/BoxCollider';
-import { nodeAt, startPhysicsScene } from '../engine/physics/testScene';
+import { nodeAt, startPhysicsScene } from '../testing/physicsScene';
 import { Camera } from '../engine/render/Camera';
 import { seedRandom } from '../engine/Random';
 import { resetStatics } from '../engine/statics';
