@@ -20,7 +20,7 @@ import { LanguageMgr } from '../shell/LanguageMgr';
 import { UIManager } from '../shell/UIManager';
 import { type HeadlessGame, startHeadlessGame } from '../testing/headless';
 import { BaseLogic, ROUND_START_WAIT_MAX } from './BaseLogic';
-import { RoundStart } from './RoundStart';
+import { StallStart } from './StallStart';
 import { RoundEnd } from './RoundEnd';
 
 let game: HeadlessGame | null = null;
@@ -53,7 +53,7 @@ class TestLogic extends BaseLogic {
     UserComData.bPreloadFinish = true;
   }
 
-  protected override onRoundStart(): void {
+  protected override onStallStart(): void {
     this.startedAt = director.time;
     this.log.push('round');
   }
@@ -172,7 +172,7 @@ describe('BaseLogic round start', () => {
     const logic = await stall();
     eventBus.on(GameEvent.OPEN_HINT, (text: string) => messages.push(text));
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(RoundStart.live).toBe(false);
+    expect(StallStart.live).toBe(false);
     eventBus.emit(GameEvent.GAME_START);
     await game!.step(ROUND_START_WAIT_MAX - 0.5);
     expect(messages).toEqual([]);
@@ -185,16 +185,16 @@ describe('BaseLogic round start', () => {
 
   it('tells the HUD when the round has begun, and lets go of the scene with it', async () => {
     const logic = await stall();
-    expect(RoundStart.live).toBe(false);
+    expect(StallStart.live).toBe(false);
     await game!.step(0.6);
     logic.finishPreload!();
     await game!.step(1 / 60);
-    expect(RoundStart.live).toBe(false);
+    expect(StallStart.live).toBe(false);
     eventBus.emit(GameEvent.GAME_START);
-    expect(RoundStart.live).toBe(true);
+    expect(StallStart.live).toBe(true);
     logic.node.destroy();
     await game!.step(1 / 60);
-    expect([RoundStart.awaited, RoundStart.begun]).toEqual([false, false]);
+    expect([StallStart.awaited, StallStart.begun]).toEqual([false, false]);
   });
 
   it('a failing preload still lets the round start', async () => {

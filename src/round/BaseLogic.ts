@@ -26,7 +26,7 @@ import { MSG_LOAD_FAILED } from '../shell/GameLoadingUI';
 import { PreLoadManager } from '../shell/PreLoadManager';
 import { SoundManager } from '../shell/SoundManager';
 import { RoundEnd } from './RoundEnd';
-import { RoundStart } from './RoundStart';
+import { StallStart } from './StallStart';
 import { goHome } from './screens/goHome';
 
 /** When a controller applies its game's physics settings. */
@@ -73,7 +73,7 @@ export function physicsRecord(model: number, slot: number): PhysicRecord {
  * preload (checking every 0.2 s), wires the touches of "Canvas" and applies the game's physics,
  * once per round. It also makes and fades the guide title.
  *
- * A controller overrides the steps it needs: `preloadRes`, `playGuideEff`, `onRoundStart`,
+ * A controller overrides the steps it needs: `preloadRes`, `playGuideEff`, `onStallStart`,
  * `onMouseDown` (return false to refuse a touch), `onMouseMove`, `onMouseUp`, `extraMusic`.
  */
 export class BaseLogic extends Component {
@@ -100,7 +100,7 @@ export class BaseLogic extends Component {
   // ---- life cycle ----
 
   onLoad(): void {
-    RoundStart.claim();
+    StallStart.claim();
     eventBus.on('playGuideEff', this.onGuideEvent, this);
     eventBus.on(GameEvent.GAME_START, this.onGameStartEvent, this);
     const music = MUSIC[Math.min(MUSIC.length - 1, Math.floor(random() * MUSIC.length))]!;
@@ -122,7 +122,7 @@ export class BaseLogic extends Component {
 
   onDestroy(): void {
     this.removeEvent();
-    RoundStart.release();
+    StallStart.release();
   }
 
   /** Loops that play together with the game music (the stalls' crowd). */
@@ -199,8 +199,8 @@ export class BaseLogic extends Component {
     this.roundBegun = true;
     this.initEvent();
     if (this.physicsAt !== 'none') this.applyPhysics();
-    this.onRoundStart();
-    RoundStart.begun = true;
+    this.onStallStart();
+    StallStart.begun = true;
   }
 
   /** The stall's own assets never arrived: no round to play, so the player is told and taken home. */
@@ -215,7 +215,7 @@ export class BaseLogic extends Component {
   }
 
   /** The round begins (preload done, touches wired, physics applied); the HUD's clock starts after it. */
-  protected onRoundStart(): void {}
+  protected onStallStart(): void {}
 
   /** True once the round has begun in this scene. */
   get roundStarted(): boolean {

@@ -5,7 +5,7 @@ import { onStaticsReset } from '../engine/statics';
  * (once its own assets are in and its touches wired) claims the start when its scene loads; the
  * HUD keeps its clock still until then. A stall without such a controller starts at once.
  */
-export class RoundStart {
+export class StallStart {
   /** A controller of the running scene will begin the round. */
   static awaited = false;
   /** That controller has begun it. */
@@ -13,18 +13,18 @@ export class RoundStart {
 
   /** The clock may run: nothing to wait for, or the controller has begun. */
   static get live(): boolean {
-    return !RoundStart.awaited || RoundStart.begun;
+    return !StallStart.awaited || StallStart.begun;
   }
 
   static claim(): void {
-    RoundStart.awaited = true;
-    RoundStart.begun = false;
+    StallStart.awaited = true;
+    StallStart.begun = false;
   }
 
   static release(): void {
-    RoundStart.awaited = false;
-    RoundStart.begun = false;
+    StallStart.awaited = false;
+    StallStart.begun = false;
   }
 }
 
-onStaticsReset(() => RoundStart.release());
+onStaticsReset(() => StallStart.release());
