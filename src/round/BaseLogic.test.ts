@@ -53,7 +53,7 @@ class TestLogic extends BaseLogic {
     UserComData.bPreloadFinish = true;
   }
 
-  protected override onStallStart(): void {
+  protected override onRoundStart(): void {
     this.startedAt = director.time;
     this.log.push('round');
   }

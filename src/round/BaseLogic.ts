@@ -73,7 +73,7 @@ export function physicsRecord(model: number, slot: number): PhysicRecord {
  * preload (checking every 0.2 s), wires the touches of "Canvas" and applies the game's physics,
  * once per round. It also makes and fades the guide title.
  *
- * A controller overrides the steps it needs: `preloadRes`, `playGuideEff`, `onStallStart`,
+ * A controller overrides the steps it needs: `preloadRes`, `playGuideEff`, `onRoundStart`,
  * `onMouseDown` (return false to refuse a touch), `onMouseMove`, `onMouseUp`, `extraMusic`.
  */
 export class BaseLogic extends Component {
@@ -199,7 +199,7 @@ export class BaseLogic extends Component {
     this.roundBegun = true;
     this.initEvent();
     if (this.physicsAt !== 'none') this.applyPhysics();
-    this.onStallStart();
+    this.onRoundStart();
     StallStart.begun = true;
   }
 
@@ -215,7 +215,7 @@ export class BaseLogic extends Component {
   }
 
   /** The round begins (preload done, touches wired, physics applied); the HUD's clock starts after it. */
-  protected onStallStart(): void {}
+  protected onRoundStart(): void {}
 
   /** True once the round has begun in this scene. */
   get roundStarted(): boolean {
