@@ -89,7 +89,6 @@ export async function strikeAt(shop: Workshop, offset: number): Promise<boolean>
   game.touch('start', 375, 640);
   game.touch('end', 375, 640);
   const struck = logic.strikes > before;
-  await game.runUntil(() => logic.canStrike() || UserComData.curPropCount <= 0 || RoundEnd.ended, 3);
-  await game.step(1 / 60);
+  await game.runUntil(() => !logic.outControl, 3);
   return struck;
 }

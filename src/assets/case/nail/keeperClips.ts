@@ -1,6 +1,6 @@
 import type { AnimationClip } from '../../../engine/anim/AnimationClip';
 import { BOSS_JOINTS } from '../../../round/boss/bossRig';
-import { buildPoseClips, type Pose, type PoseClipDef, type PoseKey } from '../../../round/boss/poseClips';
+import { buildPoseClips, type Pose, type PoseClipDef, type PoseKey } from '../../../engine/anim/rig/poseClips';
 
 const HIDDEN = 0.001;
 
@@ -65,9 +65,23 @@ const blink = (t: number): PoseKey[] => [
 function chain(base: string, pose: Pose, face: Pose, hold: PoseKey[]): PoseClipDef[] {
   const both = { ...pose, ...face };
   return [
-    { name: `${base}_before`, keys: [{ t: 0, pose: {} }, { t: 0.45, pose: both }], duration: 0.45 },
+    {
+      name: `${base}_before`,
+      keys: [
+        { t: 0, pose: {} },
+        { t: 0.45, pose: both },
+      ],
+      duration: 0.45,
+    },
     { name: base, keys: [{ t: 0, pose: both }, ...hold, { t: 3, pose: both }], duration: 3 },
-    { name: `${base}_after`, keys: [{ t: 0, pose: both }, { t: 0.5, pose: {} }], duration: 0.5 },
+    {
+      name: `${base}_after`,
+      keys: [
+        { t: 0, pose: both },
+        { t: 0.5, pose: {} },
+      ],
+      duration: 0.5,
+    },
   ];
 }
 

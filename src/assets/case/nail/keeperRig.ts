@@ -1,5 +1,5 @@
-import { RigBuilder } from '../../../round/boss/RigBuilder';
-import { RigLibrary } from '../../../round/boss/RigModel';
+import { RigBuilder } from '../../../engine/anim/rig/RigBuilder';
+import { RigLibrary } from '../../../engine/anim/rig/RigModel';
 import { BOSS_JOINTS, type BossStyle, common } from '../../../round/boss/bossRig';
 import { Shop } from './palette';
 

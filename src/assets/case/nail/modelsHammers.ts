@@ -34,7 +34,10 @@ function classic(m: ModelBuilder, h: HammerSpec): void {
   const y = h.targetZ;
   const face = faceZ(h);
   handle(m, y + 0.02, Shop.handle);
-  m.add(prim.cylinder(h.radiu, h.radiu, 0.05, 18), Shop.steel, { position: [0, y, face + 0.025], rotation: [90, 0, 0] });
+  m.add(prim.cylinder(h.radiu, h.radiu, 0.05, 18), Shop.steel, {
+    position: [0, y, face + 0.025],
+    rotation: [90, 0, 0],
+  });
   m.roundedBox(0.07, 0.07, 0.09, 0.015, Shop.steelDark, { position: [0, y, face + 0.09] });
   m.extruded(
     [
@@ -56,8 +59,7 @@ function brick(m: ModelBuilder, h: HammerSpec): void {
   const w = h.radiu * 2;
   const t = -face * 2;
   m.roundedBox(w, len, t, 0.012, Shop.brick, { position: [0, len / 2 - 0.03, 0] });
-  for (let i = 0; i < 3; i++)
-    m.box(w + 0.004, 0.008, t + 0.004, Shop.brickDark, { position: [0, 0.06 + i * 0.11, 0] });
+  for (let i = 0; i < 3; i++) m.box(w + 0.004, 0.008, t + 0.004, Shop.brickDark, { position: [0, 0.06 + i * 0.11, 0] });
   m.sphere(0.012, Shop.brickDark, { position: [0.05, 0.2, face - 0.004], scale: [1, 1, 0.3] });
 }
 

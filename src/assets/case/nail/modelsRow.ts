@@ -39,7 +39,10 @@ function bentNail(depth: number): (m: ModelBuilder) => void {
     m.add(prim.cylinder(R, R, rest, 10), Shop.nailDark, { position: [cx, cy, 0], rotation: [0, 0, tilt] });
     const hx = -Math.sin(rad) * rest;
     const hy = kink + Math.cos(rad) * rest;
-    m.add(prim.cylinder(HEAD_R, HEAD_R * 0.92, HEAD_T, 18), Shop.nail, { position: [hx, hy, 0], rotation: [0, 0, tilt] });
+    m.add(prim.cylinder(HEAD_R, HEAD_R * 0.92, HEAD_T, 18), Shop.nail, {
+      position: [hx, hy, 0],
+      rotation: [0, 0, tilt],
+    });
   };
 }
 
@@ -106,7 +109,10 @@ function log(radius: number): (m: ModelBuilder) => void {
     for (const bx of [x0 + 0.9, (x0 + x1) / 2 + 0.3, x1 - 0.8]) {
       const size = bottom - FLOOR_Y;
       m.sphere(size * 0.62, Shop.rock, { position: [bx, FLOOR_Y + size * 0.45, 0.02], scale: [1.3, 0.9, 1] });
-      m.sphere(size * 0.38, Shop.rockDark, { position: [bx + 0.32, FLOOR_Y + size * 0.26, 0.12], scale: [1.2, 0.8, 1] });
+      m.sphere(size * 0.38, Shop.rockDark, {
+        position: [bx + 0.32, FLOOR_Y + size * 0.26, 0.12],
+        scale: [1.2, 0.8, 1],
+      });
     }
   };
 }

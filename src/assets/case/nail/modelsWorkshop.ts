@@ -82,7 +82,8 @@ function shelves(m: ModelBuilder, x: number): void {
       else m.add(prim.cylinder(0.08, 0.08, 0.2, 12), color, { position: [tx, y + 0.12, z] });
     }
   }
-  for (const sx of [-1, 1]) m.box(0.04, 1.5, 0.3, Shop.beamDark, { position: [x + sx * 0.66, FLOOR_Y + 0.75 + 0.4, z] });
+  for (const sx of [-1, 1])
+    m.box(0.04, 1.5, 0.3, Shop.beamDark, { position: [x + sx * 0.66, FLOOR_Y + 0.75 + 0.4, z] });
 }
 
 /** A stack of crates and a sack of shavings on the floor. */

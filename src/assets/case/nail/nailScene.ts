@@ -14,21 +14,14 @@ import { view } from '../../../engine/view';
 import { laoban_nail } from '../../../games/nail/laoban_nail';
 import { HAMMERS } from '../../../games/nail/NailData';
 import { NailLogic } from '../../../games/nail/NailLogic';
-import { makeJoints } from '../../../round/boss/RigBuilder';
-import { RigModel } from '../../../round/boss/RigModel';
+import { makeJoints } from '../../../engine/anim/rig/RigBuilder';
+import { RigModel } from '../../../engine/anim/rig/RigModel';
 import { BOSS_JOINTS } from '../../../round/boss/bossRig';
 import { UIManager } from '../../../shell/UIManager';
 import { guideClips, playPose } from './cameraClips';
 import { keeperClips } from './keeperClips';
 import { KEEPER_RIG } from './keeperRig';
-import {
-  BOSS_PLACE,
-  BOSS_SCALE,
-  CAMERA_FOV,
-  HAMMER_REST,
-  HAMMER_REST_ANGLE,
-  LOG_SPAN,
-} from './layout';
+import { BOSS_PLACE, BOSS_SCALE, CAMERA_FOV, HAMMER_REST, HAMMER_REST_ANGLE, LOG_SPAN } from './layout';
 import { defineHammerModels } from './modelsHammers';
 import { defineRowModels } from './modelsRow';
 import { defineWorkshopModels } from './modelsWorkshop';
@@ -124,7 +117,9 @@ function buildNailTemplate(scene: Scene): Node {
 function markerDisc(name: string, color: number, opacity: number, parent: Node): Node {
   const n = new Node(name);
   const mr = n.addComponent(MeshRenderer);
-  mr.geometry = RenderCache.geometry('nail:markerDisc', () => new THREE.CircleGeometry(0.058, 24).rotateX(-Math.PI / 2));
+  mr.geometry = RenderCache.geometry('nail:markerDisc', () =>
+    new THREE.CircleGeometry(0.058, 24).rotateX(-Math.PI / 2),
+  );
   mr.material = new THREE.MeshBasicMaterial({ color, transparent: true, opacity, depthWrite: false });
   mr.renderOrder = 2;
   parent.addChild(n);

@@ -1,7 +1,7 @@
-import { drawnFrame } from '../../pictures/drawnFrame';
-import { nail } from '../../pictures/drawEmblems';
-import { circlePath, type Ctx, fillInk, inkStroke, OUTLINE } from '../../pictures/kit';
-import { MINT, STALL_RED, SUNFLOWER, shade, WHITE } from '../../pictures/palette';
+import { drawnFrame } from '../../../shell/art/drawnFrame';
+import { nail } from '../../../shell/art/drawEmblems';
+import { circlePath, type Ctx, fillInk, inkStroke, OUTLINE } from '../../../shell/art/kit';
+import { MINT, STALL_RED, SUNFLOWER, shade, WHITE } from '../../../shell/art/palette';
 import type { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 
 /** The strike tips' size in design units. */
