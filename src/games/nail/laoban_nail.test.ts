@@ -51,7 +51,7 @@ describe('streaks', () => {
       }
     });
     if (!lines) expect(said()).toEqual([]);
-    const trailingHits = run.length - 1 - run.findLastIndex((v) => v < 0);
+    const trailingHits = run.length - 1 - run.map((v) => v < 0).lastIndexOf(true);
     expect(UserComData.combo).toBe(trailingHits);
   });
 
