@@ -5,7 +5,7 @@ import { UserComData } from '../core/UserComData';
 import { Label } from '../engine/ui/Label';
 import type { VideoOutcome } from '../testing/headless';
 import { GameHome } from './GameHome';
-import { bootHub, cardPart, type Hub, pictureOf, returnToHub, savedRecord, storedRecord } from './home/hubTestKit';
+import { bootHub, cardPart, type Hub, pictureOf, returnToHub, savedRecord, storedRecord } from '../testing/hubKit';
 import { LanguageMgr } from './LanguageMgr';
 import { platform } from './platform';
 
