@@ -93,7 +93,7 @@ export class BilliardBall extends Component {
       return;
     }
     if (this.isStop) return;
-    const heading = ((Math.atan2(v.x, v.z) * DEG) % 360 + 360) % 360;
+    const heading = (((Math.atan2(v.x, v.z) * DEG) % 360) + 360) % 360;
     const roll = (Util.gethorizontalDistance(this.node.position, this.originPos) / BilliardsTable.ballRadius) * DEG;
     this.initX = roll;
     this.body?.setRotationFromEuler(roll, heading, 0);

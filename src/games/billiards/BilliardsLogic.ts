@@ -44,7 +44,10 @@ export function shuffledLayouts(n = LAYOUTS): number[] {
 }
 
 /** The shot's direction: the unit vector from the cue ball to the ghost ball on the table (straight up the table when they coincide). */
-export function shotDirection(cue: { x: number; z: number }, ghost: { x: number; z: number }): { x: number; z: number } {
+export function shotDirection(
+  cue: { x: number; z: number },
+  ghost: { x: number; z: number },
+): { x: number; z: number } {
   const dx = ghost.x - cue.x;
   const dz = ghost.z - cue.z;
   const len = Math.hypot(dx, dz);

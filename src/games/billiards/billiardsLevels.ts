@@ -39,9 +39,13 @@ export const LEVEL_CFG: LevelTable = {
   1: {
     1: [ring(0, -1.3)],
     2: [ring(-0.6, -1.3), ring(0.6, -1.3)],
+    // biome-ignore lint/suspicious/noApproximativeNumericConstant: a place on the table, not a logarithm
     3: [ring(0.693, -1.703)],
+    // biome-ignore lint/suspicious/noApproximativeNumericConstant: a place on the table, not a logarithm
     4: [ring(-0.693, -1.703)],
+    // biome-ignore lint/suspicious/noApproximativeNumericConstant: a place on the table, not a logarithm
     5: [ring(-0.693, -0.732)],
+    // biome-ignore lint/suspicious/noApproximativeNumericConstant: a place on the table, not a logarithm
     6: [ring(0.693, -0.732)],
     7: [ring(0, -0.44)],
     8: [ring(-0.686, -0.44)],
@@ -65,18 +69,8 @@ export const LEVEL_CFG: LevelTable = {
       batten(1, 0.12083550882680616, -0.9892921242853975, 33.06100000000005),
       batten(1, 0.2690307566638367, -1.4749619385816137, -59.19499999999998),
     ],
-    3: [
-      ring(0, -1.3),
-      batten(1, -0.139, -0.972, 0),
-      batten(2, 0.28, -1.628, 0),
-      batten(1, -0.339, -1.341, 64.244),
-    ],
-    4: [
-      ring(0, -1.3),
-      batten(1, -0.139, -1.627, 0),
-      batten(1, 0.116, -0.969, 0),
-      batten(1, 0.396, -1.294, -66.573),
-    ],
+    3: [ring(0, -1.3), batten(1, -0.139, -0.972, 0), batten(2, 0.28, -1.628, 0), batten(1, -0.339, -1.341, 64.244)],
+    4: [ring(0, -1.3), batten(1, -0.139, -1.627, 0), batten(1, 0.116, -0.969, 0), batten(1, 0.396, -1.294, -66.573)],
     5: [ring(0, -1.3), batten(1, -0.09, -0.929, -42.46)],
     6: [ring(0, -1.3), batten(1, 0.062, -0.9, 42.46)],
     7: [ring(0, -1.3), batten(1, 0, -0.891, 0)],
@@ -89,18 +83,8 @@ export const LEVEL_CFG: LevelTable = {
     14: [ring(0.686, -0.681), batten(1, 0.648, -0.351, 0)],
   },
   3: {
-    1: [
-      ring(0, -1.705),
-      batten(1, -0.333, -1.621, 90),
-      batten(2, 0.337, -1.621, 90),
-      batten(3, -0.293, -1.381, 0),
-    ],
-    2: [
-      ring(0, -1.705),
-      batten(1, -0.333, -1.621, 90),
-      batten(2, 0.337, -1.621, 90),
-      batten(1, 0.293, -1.381, 0),
-    ],
+    1: [ring(0, -1.705), batten(1, -0.333, -1.621, 90), batten(2, 0.337, -1.621, 90), batten(3, -0.293, -1.381, 0)],
+    2: [ring(0, -1.705), batten(1, -0.333, -1.621, 90), batten(2, 0.337, -1.621, 90), batten(1, 0.293, -1.381, 0)],
     3: [
       ring(0, -1.3),
       batten(1, 0.3227888882063421, -1.200004330121932, -118.43099999999994, 0.7899999999999999),
@@ -123,12 +107,7 @@ export const LEVEL_CFG: LevelTable = {
       batten(2, -0.638, -0.653, 0),
       batten(3, -0.636, -1.352, 0),
     ],
-    10: [
-      ring(0.703, -1.011),
-      batten(1, 0.372, -0.649, 90),
-      batten(1, 0.638, -0.653, 0),
-      batten(1, 0.636, -1.352, 0),
-    ],
+    10: [ring(0.703, -1.011), batten(1, 0.372, -0.649, 90), batten(1, 0.638, -0.653, 0), batten(1, 0.636, -1.352, 0)],
     11: [ring(0.68, -1.268), batten(1, 0.629, -0.944, 0), batten(1, 0.11, -1.587, 121.567)],
     12: [ring(-0.68, -1.268), batten(1, -0.629, -0.944, 0), batten(1, -0.095, -1.577, -121.567)],
     13: [
