@@ -1,6 +1,6 @@
 import { Animation } from '../../../engine/anim/Animation';
 import { Node } from '../../../engine/Node';
-import { DropRelay } from '../../../games/goose/DropRelay';
+import { DropRelay } from '../../../round/DropRelay';
 import { handClips, handJoints, handRigKey } from '../../../games/goose/models/handRig';
 import { makeJoints } from '../../../round/boss/RigBuilder';
 import { RigModel } from '../../../round/boss/RigModel';
