@@ -15,7 +15,10 @@ export const HARD_FLIGHT_SECONDS = 8;
 export const FLOOR_Y = -1;
 
 /** The ball models under a thrown ball and under the hand's "mod_circle", one per prop slot. */
-export function showBallModel(holder: { getChildByName(name: string): { active: boolean } | null }, slot: number): void {
+export function showBallModel(
+  holder: { getChildByName(name: string): { active: boolean } | null },
+  slot: number,
+): void {
   for (let i = 1; i <= 5; i++) {
     const child = holder.getChildByName(`ball_0${i}`);
     if (child) child.active = i === slot + 1;

@@ -155,11 +155,14 @@ export class laoban_bucket extends Component {
     }
     this.speechDone = false;
     this.enter('speak_before', 'speak_before');
-    this.scheduleOnce(() => {
-      if (this.show !== show || !this.bInMove) return;
-      this.speechDone = true;
-      if (this.phase === 'speak_circle') this.enter('speak_after', 'speak_after');
-    }, Math.max(0, length));
+    this.scheduleOnce(
+      () => {
+        if (this.show !== show || !this.bInMove) return;
+        this.speechDone = true;
+        if (this.phase === 'speak_circle') this.enter('speak_after', 'speak_after');
+      },
+      Math.max(0, length),
+    );
   }
 
   /** Plays a phase's clip, with a fallback in case its end never comes. */

@@ -5,10 +5,13 @@
 import { bucketScene } from '../../assets/case/bucket/bucketScene';
 import { GameEvent, GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
+import { audioLog } from '../../engine/audio/audioLog';
 import { eventBus } from '../../engine/EventBus';
+import { BucketBall } from '../../games/bucket/BucketBall';
 import { bucketData } from '../../games/bucket/bucketData';
 import type { bucketLogic } from '../../games/bucket/bucketLogic';
 import { RoundEnd } from '../../round/RoundEnd';
+import { SoundManager } from '../../shell/SoundManager';
 import { type HeadlessGame, startHeadlessGame } from '../headless';
 
 export interface BoothSetup {
@@ -28,6 +31,19 @@ export interface Booth {
   logic: bucketLogic;
 }
 
+/** The names of the sounds played since the game started. */
+export function soundsPlayed(): string[] {
+  return audioLog.map((e) => e.name);
+}
+
+/** The balls in flight or lingering. */
+export function liveBalls(booth: Booth): BucketBall[] {
+  return (booth.logic.dynamicObj?.children ?? [])
+    .filter((n) => n.isValid)
+    .map((n) => n.getComponent(BucketBall))
+    .filter((b): b is BucketBall => !!b);
+}
+
 /** Opens the booth and waits until its preload is done. */
 export async function openBooth(setup: BoothSetup = {}): Promise<Booth> {
   const game = await startHeadlessGame({
@@ -44,7 +60,8 @@ export async function openBooth(setup: BoothSetup = {}): Promise<Booth> {
       },
     },
   });
-  await game.runUntil(() => UserComData.bPreloadFinish, 10);
+  SoundManager.init();
+  await game.runUntil(() => UserComData.bPreloadFinish && SoundManager.bLoadFinish, 10);
   return { game, logic: bucketData.logicProxy! };
 }
 

@@ -43,7 +43,8 @@ function booth(m: ModelBuilder): void {
         position: [s * w, roof / 2, back + d * (i + 0.5)],
       });
     }
-    for (const z of [back + 0.1, front]) m.box(0.22, roof + 0.3, 0.22, Booth.wood, { position: [s * w, (roof + 0.3) / 2, z] });
+    for (const z of [back + 0.1, front])
+      m.box(0.22, roof + 0.3, 0.22, Booth.wood, { position: [s * w, (roof + 0.3) / 2, z] });
   }
   // The awning: scalloped red and cream stripes along the front edge.
   m.box(w * 2 + 0.4, 0.14, 0.3, Booth.wood, { position: [0, roof + 0.1, front] });
@@ -123,9 +124,13 @@ function bucketShell(m: ModelBuilder): void {
   );
   // A rolled cream rim, a sunflower band with red stars, a wire handle.
   m.torus(top - wall / 2, 0.035, Booth.cream, { position: [0, h, 0], rotation: [90, 0, 0] });
-  m.add(prim.cylinder(foot + (top - foot) * 0.55 + 0.012, foot + (top - foot) * 0.3 + 0.012, 0.16, 28), Booth.sunflower, {
-    position: [0, h * 0.42, 0],
-  });
+  m.add(
+    prim.cylinder(foot + (top - foot) * 0.55 + 0.012, foot + (top - foot) * 0.3 + 0.012, 0.16, 28),
+    Booth.sunflower,
+    {
+      position: [0, h * 0.42, 0],
+    },
+  );
   for (let i = 0; i < 10; i++) {
     const a = (i / 10) * Math.PI * 2;
     const r = foot + (top - foot) * 0.42 + 0.02;
@@ -155,7 +160,10 @@ function carriage(m: ModelBuilder): void {
 function tennis(m: ModelBuilder): void {
   m.sphere(R, Booth.tennis);
   // The felt's two white seams.
-  m.add(new THREE.TorusGeometry(R * 0.72, R * 0.07, 4, 18), Booth.white, { position: [0, 0, R * 0.66], scale: [1, 1, 0.5] });
+  m.add(new THREE.TorusGeometry(R * 0.72, R * 0.07, 4, 18), Booth.white, {
+    position: [0, 0, R * 0.66],
+    scale: [1, 1, 0.5],
+  });
   m.add(new THREE.TorusGeometry(R * 0.72, R * 0.07, 4, 18), Booth.white, {
     position: [0, 0, -R * 0.66],
     scale: [1, 1, 0.5],
@@ -179,7 +187,9 @@ function meatball(m: ModelBuilder): void {
   for (let i = 0; i < 12; i++) {
     const a = i * 2.4;
     const b = Math.acos(1 - (2 * (i + 0.5)) / 12);
-    const d = new THREE.Vector3(Math.sin(b) * Math.cos(a), Math.cos(b), Math.sin(b) * Math.sin(a)).multiplyScalar(R * 0.86);
+    const d = new THREE.Vector3(Math.sin(b) * Math.cos(a), Math.cos(b), Math.sin(b) * Math.sin(a)).multiplyScalar(
+      R * 0.86,
+    );
     m.sphere(R * 0.24, i % 3 ? Booth.meat : Booth.meatDark, { position: [d.x, d.y, d.z] });
     if (i % 4 === 0) m.sphere(R * 0.08, Booth.herb, { position: [d.x * 1.2, d.y * 1.2, d.z * 1.2] });
   }
@@ -282,5 +292,7 @@ export function defineBucketModels(): void {
   RenderCache.defineModel('bucket:decorations', decorations);
   RenderCache.defineModel('bucket:boom', boom);
   const balls = [tennis, funnyFace, meatball, blackEight, taiji];
-  balls.forEach((build, i) => RenderCache.defineModel(BALL_MODELS[i]!, build));
+  balls.forEach((build, i) => {
+    RenderCache.defineModel(BALL_MODELS[i]!, build);
+  });
 }
