@@ -1,6 +1,6 @@
-import { drawnFrame } from '../../pictures/drawnFrame';
-import { circlePath, fillInk, linear, roundRectPath } from '../../pictures/kit';
-import { CREAM, INK, MINT, STALL_RED, SUNFLOWER } from '../../pictures/palette';
+import { drawnFrame } from '../../../shell/art/drawnFrame';
+import { circlePath, fillInk, linear, roundRectPath } from '../../../shell/art/kit';
+import { CREAM, INK, MINT, STALL_RED, SUNFLOWER } from '../../../shell/art/palette';
 import type { Node } from '../../../engine/Node';
 import { Mask } from '../../../engine/ui/Mask';
 import { Sprite } from '../../../engine/ui/Sprite';

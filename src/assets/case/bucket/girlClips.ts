@@ -1,5 +1,5 @@
 import type { AnimationClip } from '../../../engine/anim/AnimationClip';
-import { buildPoseClips, type Pose, type PoseClipDef, type PoseKey } from '../../../round/boss/poseClips';
+import { buildPoseClips, type Pose, type PoseClipDef, type PoseKey } from '../../../engine/anim/rig/poseClips';
 import { GIRL_JOINTS } from './girlRig';
 
 const HIDDEN = 0.001;

@@ -1,6 +1,6 @@
 import { BOSS_JOINTS, type BossStyle, keeperBody } from '../../../round/boss/bossRig';
-import { type JointDef, RigBuilder } from '../../../round/boss/RigBuilder';
-import { RigLibrary } from '../../../round/boss/RigModel';
+import { type JointDef, RigBuilder } from '../../../engine/anim/rig/RigBuilder';
+import { RigLibrary } from '../../../engine/anim/rig/RigModel';
 import { Booth } from './palette';
 
 /** The keepers' joints and her ponytail, which swings and which she plays with. */
