@@ -1,6 +1,6 @@
 import { RigBuilder } from '../../../engine/anim/rig/RigBuilder';
 import { RigLibrary } from '../../../engine/anim/rig/RigModel';
-import { BOSS_JOINTS, type BossStyle, common } from '../../../round/boss/bossRig';
+import { BOSS_JOINTS, type BossStyle, keeperBody } from '../../../round/boss/bossRig';
 import { Shop } from './palette';
 
 /** The rig key of the nail knocking's keeper. */
@@ -19,7 +19,7 @@ const STYLE: BossStyle = {
 
 RigLibrary.define(KEEPER_RIG, () => {
   const b = new RigBuilder(BOSS_JOINTS);
-  common(b, STYLE);
+  keeperBody(b, STYLE);
   // A pencil skirt and a short top.
   b.lathe(
     'spine',
