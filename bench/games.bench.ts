@@ -28,7 +28,8 @@ function player(): Record<string, string> {
   const rec = createDefaultPlayerData();
   rec.version = 'C';
   rec.res.coin = 50000;
-  for (const m of [1, 2, 3, 5]) {
+  // The next game in the unlock chain is open too, so a good round changes no card on the way home.
+  for (const m of [1, 2, 3, 5, 6]) {
     rec.model[m] = [1, 1, 1];
     rec.guide[m] = 1;
   }

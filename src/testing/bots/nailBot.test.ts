@@ -66,15 +66,19 @@ describe('nail bot', () => {
   it.each([
     { difficulty: 3, prop: 4, count: 12 },
     { difficulty: 2, prop: 2, count: 10 },
-  ])('plays field $difficulty with hammer $prop: the chances bought are all used', async ({ difficulty, prop, count }) => {
-    game = await startHeadlessGame({ seed: 11, storage: veteran() });
-    const r = await playNailRound(game, { difficulty, prop, count, missEvery: 4 });
-    expect(r.log.join('\n')).not.toMatch(/gave up|could not/);
-    expect(r.sawGuide).toBe(false);
-    expect(r.reachedSettlement && r.backHome).toBe(true);
-    expect(r.strikes).toBe(count);
-    expect(r.score).toBeGreaterThan(0);
-    expect(r.score).toBeLessThanOrEqual(best(count));
-    expect(RoundEnd.ended).toBe(true);
-  }, 120_000);
+  ])(
+    'plays field $difficulty with hammer $prop: the chances bought are all used',
+    async ({ difficulty, prop, count }) => {
+      game = await startHeadlessGame({ seed: 11, storage: veteran() });
+      const r = await playNailRound(game, { difficulty, prop, count, missEvery: 4 });
+      expect(r.log.join('\n')).not.toMatch(/gave up|could not/);
+      expect(r.sawGuide).toBe(false);
+      expect(r.reachedSettlement && r.backHome).toBe(true);
+      expect(r.strikes).toBe(count);
+      expect(r.score).toBeGreaterThan(0);
+      expect(r.score).toBeLessThanOrEqual(best(count));
+      expect(RoundEnd.ended).toBe(true);
+    },
+    120_000,
+  );
 });
