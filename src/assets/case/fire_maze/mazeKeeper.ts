@@ -25,6 +25,8 @@ const STYLE: BossStyle = {
 };
 
 export const KEEPER_RIG = 'fireMaze:keeper';
+/** A little taller than the other keepers, so she shows over the table behind the wire. */
+const KEEPER_SCALE = 1.15;
 
 function dress(b: RigBuilder): void {
   const s = STYLE;
@@ -234,6 +236,7 @@ export function keeperClips(): AnimationClip[] {
 export function buildKeeper(x: number, z: number): Node {
   const root = new Node('laoban_fireMaze');
   root.setPosition(x, 0, z);
+  root.setScale(KEEPER_SCALE, KEEPER_SCALE, KEEPER_SCALE);
   const shadow = root.addComponent(BlobShadow);
   shadow.radius = 0.34;
   shadow.opacity = 0.3;

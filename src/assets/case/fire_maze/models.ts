@@ -2,6 +2,7 @@ import type { ModelBuilder } from '../../../engine/render/ModelBuilder';
 import { RenderCache } from '../../../engine/render/RenderCache';
 import { BALL_R, BARRIER, CUBE_SIZE, type MazeLevel, PIPE_R, pointAt, ROTOR, wallLine, wallSegments } from './levels';
 import { Maze } from './palette';
+import { TABLE } from './stall';
 
 const DEG = 180 / Math.PI;
 
@@ -30,7 +31,7 @@ function levelModel(m: ModelBuilder, level: MazeLevel): void {
     .concat(wallLine(level.path, half))
     .filter((p) => p[1] < 1.3);
   for (const p of lows.slice(0, 4)) {
-    m.cylinder(0.018, 0.018, p[1] - 0.78, Maze.copperDark, { position: [p[0], (p[1] + 0.78) / 2, 0] });
+    m.cylinder(0.018, 0.018, p[1] - TABLE.top, Maze.copperDark, { position: [p[0], (p[1] + TABLE.top) / 2, 0] });
   }
   for (const b of level.bumps) {
     const p = pointAt(level.path, b.at);

@@ -3,7 +3,7 @@ import { RenderCache } from '../../../engine/render/RenderCache';
 import { Maze } from './palette';
 
 /** The table the maze stands on: its top, front and the counter before the player. */
-export const TABLE = { top: 0.78, halfWidth: 2.05, front: 0.42, back: -0.32 };
+export const TABLE = { top: 0.5, halfWidth: 2.05, front: 0.42, back: -0.32 };
 /** The stall's back wall, behind the keeper's walk. */
 const WALL_Z = -2.1;
 
@@ -30,12 +30,26 @@ function table(m: ModelBuilder): void {
       position: [-1.6 + i * 0.4, top * 0.52, front + 0.015],
       rotation: [0, 0, 45],
     });
-  // The maze's frame posts at both ends, with sunflower knobs, and a sign board over the start.
+  // The maze's frame: posts at both ends with sunflower knobs, and a rail across the top.
+  const frameTop = 3.0;
   for (const x of [-1.95, 1.95]) {
-    m.cylinder(0.035, 0.04, 2.3, Maze.copperDark, { position: [x, top + 1.15, 0] });
-    m.sphere(0.07, Maze.sunflower, { position: [x, top + 2.34, 0] });
+    m.cylinder(0.035, 0.04, frameTop - top, Maze.copperDark, { position: [x, (frameTop + top) / 2, 0] });
+    m.sphere(0.07, Maze.sunflower, { position: [x, frameTop + 0.04, 0] });
   }
-  m.cylinder(0.02, 0.02, 3.9, Maze.copperDark, { position: [0, top + 2.25, -0.02], rotation: [0, 0, 90] });
+  m.cylinder(0.02, 0.02, 3.9, Maze.copperDark, { position: [0, frameTop - 0.05, -0.02], rotation: [0, 0, 90] });
+}
+
+/** The player's own counter in the foreground: a wooden top over red and cream boards. */
+function counter(m: ModelBuilder): void {
+  const z = 2.6;
+  const top = 0.62;
+  m.roundedBox(4.6, 0.08, 0.9, 0.03, Maze.wood, { position: [0, top - 0.04, z] });
+  for (let i = 0; i < 12; i++) {
+    const bw = 4.4 / 12;
+    m.box(bw - 0.02, top - 0.08, 0.04, i % 2 ? Maze.cream : Maze.stallRed, {
+      position: [-2.2 + bw * (i + 0.5), (top - 0.08) / 2, z - 0.44],
+    });
+  }
 }
 
 /** The stall around: striped tent walls, the awning with its scalloped edge, string lights, shelves. */
@@ -44,12 +58,12 @@ function tent(m: ModelBuilder): void {
   const w = 7;
   for (let i = 0; i < stripes; i++) {
     const sw = w / stripes;
-    m.box(sw, 4.4, 0.05, i % 2 ? Maze.cream : Maze.tent, { position: [-w / 2 + sw * (i + 0.5), 2.2, WALL_Z] });
+    m.box(sw, 7, 0.05, i % 2 ? Maze.cream : Maze.tent, { position: [-w / 2 + sw * (i + 0.5), 3.5, WALL_Z] });
   }
   for (const s of [-1, 1]) {
     for (let i = 0; i < 8; i++) {
       const sd = 4 / 8;
-      m.box(0.05, 4.4, sd, i % 2 ? Maze.cream : Maze.tent, { position: [s * 3.3, 2.2, WALL_Z + sd * (i + 0.5)] });
+      m.box(0.05, 7, sd, i % 2 ? Maze.cream : Maze.tent, { position: [s * 3.3, 3.5, WALL_Z + sd * (i + 0.5)] });
     }
     // Prize shelves on the side walls.
     for (const y of [1.2, 1.9]) {
@@ -62,7 +76,7 @@ function tent(m: ModelBuilder): void {
     }
   }
   // Awning: a red and cream striped roof edge with scallops, high over the maze.
-  const top = 4.1;
+  const top = 4.6;
   for (let i = 0; i < 16; i++) {
     const sw = 7 / 16;
     const x = -3.5 + sw * (i + 0.5);
@@ -74,12 +88,12 @@ function tent(m: ModelBuilder): void {
   for (let i = 0; i <= 18; i++) {
     const t = i / 18;
     const x = -3.2 + t * 6.4;
-    const y = 3.55 - Math.sin(t * Math.PI) * 0.35;
+    const y = 3.95 - Math.sin(t * Math.PI) * 0.35;
     const color = [Maze.sunflower, Maze.candyPink, Maze.sky, Maze.mint][i % 4]!;
     m.sphere(0.045, color, { position: [x, y, -1.9] });
   }
   // The keeper's painted sign over the back wall: a lightning bolt on a sunflower board.
-  m.roundedBox(1.6, 0.5, 0.06, 0.08, Maze.sunflower, { position: [0, 3.1, WALL_Z + 0.05] });
+  m.roundedBox(1.6, 0.5, 0.06, 0.08, Maze.sunflower, { position: [0, 4.25, WALL_Z + 0.05] });
   m.extruded(
     [
       [0.05, 0.2],
@@ -92,7 +106,7 @@ function tent(m: ModelBuilder): void {
     ],
     0.04,
     Maze.stallRed,
-    { position: [0, 3.1, WALL_Z + 0.08] },
+    { position: [0, 4.25, WALL_Z + 0.08] },
   );
 }
 
@@ -102,6 +116,7 @@ export function defineStallModels(): void {
   RenderCache.defineModel('fireMaze:stall', (m) => {
     floor(m);
     tent(m);
+    counter(m);
   });
   RenderCache.defineModel('fireMaze:table', table);
 }
