@@ -7,7 +7,7 @@ import { AxisDirection, CylinderCollider } from './CylinderCollider';
 import { Physics } from './Physics';
 import { RigidBody } from './RigidBody';
 import { SphereCollider } from './SphereCollider';
-import { nodeAt, runFrames, startPhysicsScene } from './testScene';
+import { nodeAt, runFrames, startPhysicsScene } from '../../testing/physicsScene';
 
 afterEach(() => resetStatics());
 

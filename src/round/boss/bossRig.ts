@@ -1,6 +1,6 @@
-import { Candy } from '../../engine/render/candy';
-import { type JointDef, RigBuilder } from './RigBuilder';
-import { RigLibrary } from './RigModel';
+import { Candy } from '../../shell/art/palette';
+import { type JointDef, RigBuilder } from '../../engine/anim/rig/RigBuilder';
+import { RigLibrary } from '../../engine/anim/rig/RigModel';
 
 /** The joints every stall keeper shares; the model faces +z. */
 export const BOSS_JOINTS: readonly JointDef[] = [
@@ -73,8 +73,8 @@ export const BOSS_STYLES: Record<BossStyle['key'], BossStyle> = {
 const INK = Candy.ink;
 const MOUTH_RED = 0xa8312d;
 
-/** Face, limbs and body every keeper has (the dress goes on top). */
-export function keeperBody(b: RigBuilder, s: BossStyle): void {
+/** Face, limbs and body every keeper has. */
+function common(b: RigBuilder, s: BossStyle): void {
   // Head, with dot eyes, brows, nose, cheeks, ears.
   b.sphere('head', 0.22, s.skin, { position: [0, 0.2, 0] }, false, [18, 14]);
   b.sphere('eye_l', 0.028, INK, { scale: [1, 1.25, 0.6] }, false, [8, 6]);
@@ -217,8 +217,11 @@ export function bossRigKey(style: BossStyle['key']): string {
 for (const s of Object.values(BOSS_STYLES)) {
   RigLibrary.define(bossRigKey(s.key), () => {
     const b = new RigBuilder(BOSS_JOINTS);
-    keeperBody(b, s);
+    common(b, s);
     DRESS[s.key](b, s);
     return b;
   });
 }
+
+/** Face, limbs and body every keeper has, for keepers dressed by their own stalls. */
+export const keeperBody = common;

@@ -4,9 +4,9 @@ import { Node } from '../../../engine/Node';
 import { BlobShadow } from '../../../engine/render/BlobShadow';
 import { laobanFireMaze } from '../../../games/fire_maze/laobanFireMaze';
 import { BOSS_JOINTS, type BossStyle, keeperBody } from '../../../round/boss/bossRig';
-import { buildPoseClips, type Pose, type PoseClipDef } from '../../../round/boss/poseClips';
-import { makeJoints, RigBuilder } from '../../../round/boss/RigBuilder';
-import { RigLibrary, RigModel } from '../../../round/boss/RigModel';
+import { buildPoseClips, type Pose, type PoseClipDef } from '../../../engine/anim/rig/poseClips';
+import { makeJoints, RigBuilder } from '../../../engine/anim/rig/RigBuilder';
+import { RigLibrary, RigModel } from '../../../engine/anim/rig/RigModel';
 import { Maze } from './palette';
 
 /**

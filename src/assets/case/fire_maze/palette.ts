@@ -1,4 +1,4 @@
-import { Candy } from '../../../engine/render/candy';
+import { Candy } from '../../../shell/art/palette';
 
 /** The maze stall's colours: the candy palette, with copper for the live wire and dark wood for the table. */
 export const Maze = {
