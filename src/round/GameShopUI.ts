@@ -1,3 +1,4 @@
+import { beginRound } from './beginRound';
 import { ConfData } from '../core/ConfData';
 import type { ShopItem } from '../core/ConfTypes';
 import { GameEvent, GameModel, GameState, ResType, UIConst, ViewLayer } from '../core/GameType';
@@ -19,7 +20,6 @@ import { PreLoadManager } from '../shell/PreLoadManager';
 import { platform } from '../shell/platform';
 import { SoundManager } from '../shell/SoundManager';
 import { Util } from '../shell/Util';
-import { RoundEnd } from './RoundEnd';
 import { goHome } from './screens/goHome';
 import { closePopup, popIn } from './screens/Popup';
 import { setPicture } from './screens/setPicture';
@@ -385,14 +385,9 @@ export class GameShopUI extends Component {
     this.pendingBuy = false;
     this.done = true;
     SoundManager.playSound('bem_button_gold');
-    UserComData.loseCoin = consolationOf(this.curPrice);
-    UserComData.curPropID = this.curSelectIndex;
-    UserComData.curPropCount = this.curBuyCount;
     tweenGroup().stopAll();
-    RoundEnd.begin();
     eventBus.targetOff(this);
-    eventBus.emit(GameEvent.OPEN_VIEW, UIConst.UI_PLAY, ViewLayer.View);
-    eventBus.emit(GameEvent.GAME_START);
+    beginRound({ prop: this.curSelectIndex, count: this.curBuyCount, loseCoin: consolationOf(this.curPrice) });
     this.node.active = false;
   }
 
