@@ -410,22 +410,17 @@ export class GameShopUI extends Component {
     const item = this.shopData[slot];
     if (!item || this.done) return;
     this.gate.lock('video');
-    platform
-      .playVideo(this)
-      .then((watched) => {
-        if (!watched) {
-          UserComData.showMsg('视频播放完成才可获取奖励~');
-          return;
-        }
+    platform.playRewardedVideo(this, {
+      watched: () => {
         UserComData.showMsg('解锁成功~');
         Native.TrackEvent(`商店解锁${item.Name}视频点`);
         this.ItemTable[slot]?.item.setLocked(false);
         UserComData.unlockProp(item.id);
         closePopup(this.videoUnlockBg);
         platform.tdReport(`付费解锁${item.Name}`);
-      })
-      .catch(() => UserComData.showMsg('暂时没有视频资源。'))
-      .finally(() => this.gate.unlock('video'));
+      },
+      done: () => this.gate.unlock('video'),
+    });
   }
 
   // ---- leaving ----
