@@ -12,4 +12,5 @@ export function registerGameBundles(): void {
   registerBundle('effect', () => import('./effect/index'));
   registerBundle('scene', () => import('./scene/index'));
   registerBundle('animator', () => import('./animator/index'));
+  registerBundle('bucket', () => import('./case/bucket/index'));
 }
