@@ -6,7 +6,6 @@ import type { ModelBuilder } from '../../../engine/render/ModelBuilder';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
 import * as prim from '../../../engine/render/primitives';
 import { RenderCache } from '../../../engine/render/RenderCache';
-import { EffectAutoPlay } from '../../effect/EffectAutoPlay';
 import { Shop } from './palette';
 
 const SECONDS = 0.55;
@@ -88,6 +87,6 @@ export default new Prefab('ef_dz_bd', () => {
   const ani = root.addComponent(Animation);
   ani.addClip(burst);
   ani.defaultClip = burst;
-  root.addComponent(EffectAutoPlay).removeWhenDone = false;
+  ani.playOnEnable = true;
   return root;
 });
