@@ -7,6 +7,7 @@
 import { createDefaultPlayerData } from '../src/core/PlayerData';
 import { director } from '../src/engine/Director';
 import { playBalloonRound } from '../src/testing/bots/balloonBot';
+import { playFireMazeRound } from '../src/testing/bots/fireMazeBot';
 import { playGooseRound } from '../src/testing/bots/gooseBot';
 import { playNailRound } from '../src/testing/bots/nailBot';
 import { playTyreRound } from '../src/testing/bots/tyreBot';
@@ -20,6 +21,7 @@ const games: Array<{ name: string; model: number; bot: Bot }> = [
   { name: 'goose ring toss', model: 3, bot: playGooseRound as Bot },
   { name: 'balloon shooting', model: 1, bot: playBalloonRound as Bot },
   { name: 'tyre rolling', model: 2, bot: playTyreRound as Bot },
+  { name: 'fire-wire maze', model: 4, bot: playFireMazeRound as Bot },
   { name: 'nail knocking', model: 5, bot: playNailRound as Bot },
 ];
 
@@ -29,7 +31,7 @@ function player(): Record<string, string> {
   rec.version = 'C';
   rec.res.coin = 50000;
   // The next game in the unlock chain is open too, so a good round changes no card on the way home.
-  for (const m of [1, 2, 3, 5, 6]) {
+  for (const m of [1, 2, 3, 4, 5, 6]) {
     rec.model[m] = [1, 1, 1];
     rec.guide[m] = 1;
   }
