@@ -13,4 +13,5 @@ export function registerGameBundles(): void {
   registerBundle('scene', () => import('./scene/index'));
   registerBundle('animator', () => import('./animator/index'));
   registerBundle('bucket', () => import('./case/bucket/index'));
+  registerBundle('billiards', () => import('./case/billiards/index'));
 }

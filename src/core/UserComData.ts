@@ -66,6 +66,8 @@ export class UserComData {
   static needSuppleCoin = 0;
   static bPreloadFinish = false;
   static isFristSettle = false;
+  /** The last round ended in a settlement (a shop left without playing is not a finished round). */
+  static isRoundSettled = false;
 
   // --- the player record and the fixed tables ---
   static playerData: PlayerData = createDefaultPlayerData();
@@ -97,6 +99,7 @@ export class UserComData {
     UserComData.needSuppleCoin = 0;
     UserComData.bPreloadFinish = false;
     UserComData.isFristSettle = false;
+    UserComData.isRoundSettled = false;
     UserComData.playerData = createDefaultPlayerData();
     UserComData.storageNoticeShown = false;
   }

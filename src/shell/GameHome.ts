@@ -133,7 +133,9 @@ export class GameHome extends Component {
       U.initPlayerData();
       U.isLoadFrist = false;
       PreLoadManager.instance.preloadHome();
-    } else {
+    } else if (U.isRoundSettled) {
+      // Back from a settled round; a shop left without playing finished nothing.
+      U.isRoundSettled = false;
       const played = U.lvName[U.curSelectModel] + U.difficultName[U.curSelectDifficulty];
       platform.tdReport('完成' + played + '进入首页');
       if (U.isFristSettle) {

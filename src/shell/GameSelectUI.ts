@@ -218,6 +218,7 @@ export class GameSelectUI extends Component {
 
   /** Back to the home view, which is unchanged beneath. */
   back(): void {
+    UserComData.curView = UIConst.UI_HOME;
     eventBus.emit(GameEvent.OPEN_VIEW, UIConst.UI_RES, ViewLayer.Dialog);
     this.node.active = false;
   }

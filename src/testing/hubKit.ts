@@ -49,6 +49,7 @@ export async function bootHub(storage?: Record<string, string>, before?: () => v
 /** Comes back to the hub scene as after a round's settlement; `settle` sets what the round left. */
 export async function returnToHub(hub: Hub, settle: () => void = () => {}): Promise<void> {
   UserComData.curView = UIConst.UI_SETTLE;
+  UserComData.isRoundSettled = true;
   settle();
   director.loadScene('startScene');
   await hub.game.step(0.1);
