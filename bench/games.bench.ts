@@ -6,6 +6,7 @@
  * counted: an upper bound of the browser's draw calls), the frame CPU time (logic, physics, scene
  * update) and the engine's counts at home before and after the round.
  */
+import { performance } from 'node:perf_hooks';
 import { createDefaultPlayerData } from '../src/core/PlayerData';
 import { director } from '../src/engine/Director';
 import { playBalloonRound } from '../src/testing/bots/balloonBot';
