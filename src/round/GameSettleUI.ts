@@ -9,7 +9,7 @@ import { Label } from '../engine/ui/Label';
 import { UIOpacity } from '../engine/ui/UIOpacity';
 import { UITransform } from '../engine/ui/UITransform';
 import { Native } from '../shell/Native';
-import { platform } from '../shell/platform';
+import { NO_VIDEO_HINT, platform } from '../shell/platform';
 import { SoundManager } from '../shell/SoundManager';
 import { Util } from '../shell/Util';
 import { findRow, lightRow, type ScoreRow, showRow } from './GameSettleUIRows';
@@ -304,24 +304,21 @@ export class GameSettleUI extends Component {
     this.gate.lock('video');
     this.setVideoEnabled(false);
     let keepLocked = false;
-    platform
-      .playVideo(this)
-      .then((watched) => {
-        if (!watched) {
-          showHint(this.node, '视频播放完成才可获取奖励~');
-          return;
-        }
+    platform.playRewardedVideo(this, {
+      watched: () => {
         if (isDouble) {
           keepLocked = true;
           this.payDouble();
         } else keepLocked = this.raise();
-      })
-      .catch(() => showHint(this.node, '暂时没有视频资源'))
-      .finally(() => {
+      },
+      say: (text) => showHint(this.node, text),
+      noVideoMsg: NO_VIDEO_HINT,
+      done: () => {
         if (keepLocked) return;
         this.gate.unlock('video');
         this.setVideoEnabled(true);
-      });
+      },
+    });
   }
 
   private setVideoEnabled(on: boolean): void {

@@ -11,7 +11,7 @@ import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/ui/Sprite';
 import { type HeadlessGame, startHeadlessGame } from './headless';
 import { GameHome } from '../shell/GameHome';
-import { parseFieldKey } from '../shell/home/fieldKey';
+import { parseFieldKey } from '../core/fieldKey';
 
 /** A stored record: the default one as changed by `edit`, with set C. */
 export function storedRecord(edit: (data: PlayerData) => void = () => {}): Record<string, string> {

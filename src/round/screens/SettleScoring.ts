@@ -109,11 +109,7 @@ function reportUnlock(model: number, field: number): void {
 
 /** Opens a field once; true when it was closed. */
 function openField(model: number, field: number): boolean {
-  if (isOpenField(model, field)) return false;
-  const flags = UserComData.playerData.model[model] ?? [0, 0, 0];
-  while (flags.length < 3) flags.push(0);
-  flags[field - 1] = 1;
-  UserComData.playerData.model[model] = flags;
+  if (!UserComData.unlockField(model, field, true)) return false;
   const key = `${model}_${field}`;
   if (!UserComData.newLv.includes(key)) UserComData.newLv.push(key);
   // The home view no longer needs to offer a field the player now has.
