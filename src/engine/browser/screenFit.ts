@@ -22,7 +22,7 @@ export interface FitLimits {
   maxVisibleHeight: number;
 }
 
-export const DEFAULT_LIMITS: FitLimits = { designWidth: 750, minVisibleHeight: 1000, maxVisibleHeight: 1624 };
+export const DEFAULT_LIMITS: FitLimits = { designWidth: 750, minVisibleHeight: 1334, maxVisibleHeight: 1624 };
 
 /**
  * Fits the fixed-width design into a window: a phone in portrait is filled; a window wider than
@@ -40,7 +40,8 @@ export function fitScreen(
   const want = (dw * H) / W;
   let width = W;
   let height = H;
-  if (want < limits.minVisibleHeight) width = Math.min(W, Math.round((H * dw) / limits.minVisibleHeight));
+  // Whole pixels, rounded down, so the column never shows less than the shortest height.
+  if (want < limits.minVisibleHeight) width = Math.max(1, Math.min(W, Math.floor((H * dw) / limits.minVisibleHeight)));
   else if (want > limits.maxVisibleHeight) height = Math.min(H, Math.round((W * limits.maxVisibleHeight) / dw));
   const left = Math.floor((W - width) / 2);
   const top = Math.floor((H - height) / 2);

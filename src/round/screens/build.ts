@@ -15,6 +15,7 @@ import {
   panel,
   uiNode,
 } from '../../shell/ui/kit';
+import { pin } from '../../shell/home/hubBuild';
 import { setPicture } from './setPicture';
 
 /**
@@ -105,5 +106,24 @@ export function modal(name: string, width: number, height: number, parent: Node,
 export function tint(node: Node, hex: string): Node {
   const l = node.getComponent(Label);
   if (l) l.color = Color.fromHex(hex);
+  return node;
+}
+
+/**
+ * Keeps a node, placed for the screen it was built on, at its distance from that screen's top
+ * or bottom edge, so it stays pinned there when the window's shape changes (rotation, resize,
+ * a mobile address bar).
+ */
+export function holdEdge(node: Node, edge: 'top' | 'bottom'): Node {
+  const parentUi = node.parent?.getComponent(UITransform);
+  const ui = node.getComponent(UITransform);
+  if (!parentUi) return node;
+  const h = (ui?.height ?? 0) * Math.abs(node.scale.y || 1);
+  const ay = ui?.anchorY ?? 0.5;
+  const parentTop = (1 - parentUi.anchorY) * parentUi.height;
+  const parentBottom = -parentUi.anchorY * parentUi.height;
+  const y = node.position.y;
+  if (edge === 'top') pin(node, { top: parentTop - (y + (1 - ay) * h) });
+  else pin(node, { bottom: y - ay * h - parentBottom });
   return node;
 }

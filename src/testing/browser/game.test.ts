@@ -66,8 +66,8 @@ describe('the game page', () => {
       visibleHeight: globalThis.__game!.view.visibleHeight,
     }));
     expect(errors).toEqual([]);
-    expect([info.rect.x, info.rect.y, info.rect.width, info.rect.height]).toEqual([340, 0, 600, 800]);
-    expect(info.visibleHeight).toBeCloseTo(1000, 6);
+    expect([info.rect.x, info.rect.y, info.rect.width, info.rect.height]).toEqual([415, 0, 449, 800]);
+    expect(info.visibleHeight).toBeCloseTo((750 * 800) / 449, 6);
     const px = await screenshotPixels(page, [
       [100, 400],
       [1200, 400],

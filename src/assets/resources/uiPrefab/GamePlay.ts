@@ -4,9 +4,10 @@ import { UIOpacity } from '../../../engine/ui/UIOpacity';
 import { view } from '../../../engine/view';
 import { BANNER_OUT_X } from '../../../round/GamePlayUIBanner';
 import { GamePlayUI } from '../../../round/GamePlayUI';
-import { btn, mask, modal, pic, text, tint } from '../../../round/screens/build';
+import { btn, holdEdge, mask, modal, pic, text, tint } from '../../../round/screens/build';
 import { pillIcon } from '../../../round/screens/hudIcons';
 import { winBurst } from '../../../round/screens/WinBurst';
+import { stretch } from '../../../shell/home/hubBuild';
 import { blocker, colors, panel, uiNode } from '../../../shell/ui/kit';
 
 /** A bonus banner waiting off screen at the left. */
@@ -22,6 +23,7 @@ export default new Prefab('GamePlay', () => {
   const top = H / 2;
   const bottom = -H / 2;
   const root = uiNode('GamePlay', 750, H);
+  stretch(root);
   const ui = root.addComponent(GamePlayUI);
 
   // --- top bar ---
@@ -78,6 +80,7 @@ export default new Prefab('GamePlay', () => {
 
   // --- cleared round ---
   const perfect = uiNode('tip_prefect', 750, H, { parent: root });
+  stretch(perfect);
   blocker(perfect, 120);
   const light = pic('qc_light', 'light/spriteFrame', 560, 560, { parent: perfect, y: 120 });
   light.active = false;
@@ -126,6 +129,30 @@ export default new Prefab('GamePlay', () => {
   btn('btnContinue', '继续', { parent: e, x: -140, y: -120, width: 230, fill: colors.sunflower });
   btn('btnQuit', '退出', { parent: e, x: 140, y: -120, width: 230, fill: colors.cream });
   exit.root.active = false;
+
+  // Top bar, banners and tips stay on the top edge, the props counter on the bottom edge.
+  for (const name of [
+    'btnQuit',
+    'timeBox',
+    'timeIcon',
+    'time',
+    'scoreBox',
+    'scoreIcon',
+    'score',
+    'scorePool',
+    'tip_combo',
+    'tip_far',
+    'tip_coin',
+    'tip_bucket',
+    'tip_time',
+  ]) {
+    const n = root.getChildByName(name);
+    if (n) holdEdge(n, 'top');
+  }
+  for (const name of ['count_bg', 'propIcon', 'curCount', 'maxCount', 'propName', 'tip_prop']) {
+    const n = root.getChildByName(name);
+    if (n) holdEdge(n, 'bottom');
+  }
 
   const find = (name: string) => root.findDeep(name);
   for (const name of [

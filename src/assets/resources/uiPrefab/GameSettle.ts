@@ -9,6 +9,7 @@ import { view } from '../../../engine/view';
 import { GameSettleUI } from '../../../round/GameSettleUI';
 import { btn, mask, pic, rect, text, tint } from '../../../round/screens/build';
 import { winBurst } from '../../../round/screens/WinBurst';
+import { stretch } from '../../../shell/home/hubBuild';
 import { blocker, colors, panel, uiNode } from '../../../shell/ui/kit';
 
 /** Bar heights of the band thresholds, as the settlement grows its bar. */
@@ -46,6 +47,7 @@ function remarkLine(name: string, maskName: string, parent: Node, y: number): vo
 export default new Prefab('GameSettle', () => {
   const H = view.visibleHeight;
   const root = uiNode('GameSettle', 750, H);
+  stretch(root);
   root.addComponent(BlockInputEvents);
   blocker(root, 170);
   const ui = root.addComponent(GameSettleUI);

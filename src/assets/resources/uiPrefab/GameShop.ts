@@ -4,33 +4,42 @@ import { Button } from '../../../engine/ui/Button';
 import { RichText } from '../../../engine/ui/RichText';
 import { view } from '../../../engine/view';
 import { GameShopUI } from '../../../round/GameShopUI';
-import { btn, mask, modal, pic, text, tint } from '../../../round/screens/build';
+import { btn, holdEdge, mask, modal, pic, text, tint } from '../../../round/screens/build';
 import { shopItemPrefab } from '../../../round/shopItemPrefab';
+import { stretch } from '../../../shell/home/hubBuild';
 import { colors, panel, uiNode } from '../../../shell/ui/kit';
+
+/** From the screen's bottom edge to the top of the keeper's picture above the list. */
+const LIST_PAGE_HEIGHT = 1260;
 
 /** The shop: list page at the bottom, boss and coins above it, and its three windows. */
 export default new Prefab('GameShop', () => {
   const H = view.visibleHeight;
   const top = H / 2;
   const root = uiNode('GameShop', 750, H);
+  stretch(root);
   root.addComponent(BlockInputEvents);
   const ui = root.addComponent(GameShopUI);
   const find = (name: string) => root.findDeep(name);
 
-  // --- list page ---
-  const bgY = -H / 2 + 460;
-  const shopBg = panel('shopBg', 700, 880, { parent: root, y: bgY });
+  // --- list page: the panel with the keeper above it, kept on the bottom edge ---
+  const pageH = LIST_PAGE_HEIGHT;
+  const page = uiNode('listPage', 750, pageH, { parent: root, y: -H / 2 + pageH / 2 });
+  holdEdge(page, 'bottom');
+  const bgY = -pageH / 2 + 460;
+  const shopBg = panel('shopBg', 700, 880, { parent: page, y: bgY });
   const content = uiNode('shopContent', 680, 700, { parent: shopBg, y: 80 });
   btn('btnLeave', '离开', { parent: shopBg, y: -370, width: 260, fill: colors.mint });
 
   const bossY = bgY + 440 + 175;
-  pic('boss', null, 300, 360, { parent: root, x: -200, y: bossY });
-  const bubble = mask('bossMask', 250, 190, 0, 0.5, { parent: root, x: -50, y: bossY + 90 });
+  pic('boss', null, 300, 360, { parent: page, x: -200, y: bossY });
+  const bubble = mask('bossMask', 250, 190, 0, 0.5, { parent: page, x: -50, y: bossY + 90 });
   pic('qipao', 'qipao/spriteFrame', 250, 180, { parent: bubble, x: 125 });
   text('bossDesc_1', '', { parent: bubble, x: 130, y: 30, width: 200, height: 50, size: 26, bold: true });
   text('bossDesc_2', '', { parent: bubble, x: 130, y: -20, width: 200, height: 50, size: 24 });
 
   const coin = btn('btnCoin', '', { parent: root, x: 220, y: top - 80, width: 250, height: 88, fill: colors.cream });
+  holdEdge(coin, 'top');
   pic('coinIcon', 'coin/spriteFrame', 56, 56, { parent: coin, x: -80 });
   text('lblCoin', '0', { parent: coin, x: 25, width: 150, size: 36, bold: true });
 
