@@ -42,6 +42,8 @@ export interface HeadlessGame {
   isShown(pathOrNode: string | Node): boolean;
   tap(pathOrNode: string | Node): boolean;
   touch(phase: 'start' | 'move' | 'end', x: number, y: number): boolean;
+  /** Turns the mouse wheel over a point by `dy` design units (down > 0); true when something scrolled. */
+  wheel(x: number, y: number, dy: number): boolean;
   storage: { get(key: string): string | null; set(key: string, value: string): void; keys(): string[] };
   readonly reports: string[];
   readonly hostCalls: Array<{ method: string; args: unknown[] }>;
@@ -166,6 +168,9 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
     },
     touch(phase, x, y) {
       return touchRouter.deliver(phase, x, y) !== null;
+    },
+    wheel(x, y, dy) {
+      return touchRouter.wheel(x, y, dy) !== null;
     },
     storage: {
       get: (k) => backend.getItem(k),

@@ -20,6 +20,8 @@ export interface BrowserGameOptions {
   scenes?: Record<string, (scene: Scene) => void>;
   /** The colour the page shows before the first frame is drawn (default black). */
   clearColor?: number;
+  /** A CSS background for the page beside the game column on wide windows. */
+  pageBackground?: string;
 }
 
 /** The game's own start-up: opens its first scene; the frame loop starts once it settles. */
@@ -42,6 +44,7 @@ export function startBrowserGame(host: HTMLElement, startUp: StartUp, options: B
   Clock.install(() => Date.now());
   seedRandom(Date.now() >>> 0);
   const { root, canvas } = installScreen(host);
+  if (options.pageBackground) host.style.background = options.pageBackground;
   const backend = makeBackend(canvas);
   installRender();
   if (backend) {

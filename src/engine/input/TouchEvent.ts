@@ -10,6 +10,9 @@ export const TouchType = {
   CANCEL: 'touch-cancel',
 } as const;
 
+/** Node event of a mouse wheel turned over a node; its payload is the distance in design units (down > 0). */
+export const WHEEL = 'mouse-wheel';
+
 export interface Point {
   x: number;
   y: number;

@@ -2,7 +2,7 @@ import { director } from '../Director';
 import type { Node } from '../Node';
 import { onStaticsReset } from '../statics';
 import { UITransform } from '../ui/UITransform';
-import { type Point, TouchEvent, type TouchPhase, TouchType } from './TouchEvent';
+import { type Point, TouchEvent, type TouchPhase, TouchType, WHEEL } from './TouchEvent';
 
 const TYPES = [TouchType.START, TouchType.MOVE, TouchType.END, TouchType.CANCEL];
 
@@ -26,7 +26,7 @@ interface ActiveTouch {
  * finger is ignored until the first lifts.
  */
 export class TouchRouter {
-  private queue: Array<{ phase: TouchPhase; x: number; y: number; id: number }> = [];
+  private queue: Array<{ phase: TouchPhase | 'wheel'; x: number; y: number; id: number }> = [];
   private active: ActiveTouch | null = null;
 
   /** Queues a touch for the next frame's input phase (the browser driver). */
@@ -34,11 +34,35 @@ export class TouchRouter {
     this.queue.push({ phase, x, y, id });
   }
 
+  /** Queues a turn of the mouse wheel over a point, `dy` design units (down > 0). */
+  pushWheel(x: number, y: number, dy: number): void {
+    if (Number.isFinite(dy) && dy !== 0) this.queue.push({ phase: 'wheel', x, y, id: dy });
+  }
+
   /** Delivers the queued touches (the frame's input phase). */
   flush(): void {
     const q = this.queue;
     this.queue = [];
-    for (const t of q) this.deliver(t.phase, t.x, t.y, t.id);
+    for (const t of q) {
+      if (t.phase === 'wheel') this.wheel(t.x, t.y, t.id);
+      else this.deliver(t.phase, t.x, t.y, t.id);
+    }
+  }
+
+  /**
+   * Hands a wheel turn to the topmost touch-taking node under the point and then its ancestors,
+   * up to the first that listens to the wheel (none while a touch is down).
+   */
+  wheel(x: number, y: number, dy: number): Node | null {
+    if (this.active) return null;
+    for (let n = this.hitTest(x, y); n; n = n.parent) {
+      if (!n.isValid) break;
+      if (n.events.hasListener(WHEEL)) {
+        n.events.emit(WHEEL, dy);
+        return n;
+      }
+    }
+    return null;
   }
 
   get touching(): boolean {

@@ -63,13 +63,23 @@ export function installPointerInput(el: HTMLElement, toDesign: ClientToDesign = 
     push('cancel', e);
   };
   const onMenu = (e: Event) => e.preventDefault();
+  // A mouse wheel scrolls what lies under it (lines and pages turned into pixels first).
+  const onWheel = (e: WheelEvent) => {
+    e.preventDefault();
+    const p = toDesign(e.clientX, e.clientY);
+    const px = e.deltaMode === 1 ? e.deltaY * 40 : e.deltaMode === 2 ? e.deltaY * 800 : e.deltaY;
+    const q = toDesign(e.clientX, e.clientY + px);
+    touchRouter.pushWheel(p.x, p.y, p.y - q.y);
+  };
   el.addEventListener('pointerdown', onDown);
   el.addEventListener('pointermove', onMove);
   el.addEventListener('pointerup', onUp);
   el.addEventListener('pointercancel', onCancel);
   el.addEventListener('lostpointercapture', onCancel);
   el.addEventListener('contextmenu', onMenu);
+  el.addEventListener('wheel', onWheel, { passive: false });
   return () => {
+    el.removeEventListener('wheel', onWheel);
     el.removeEventListener('pointerdown', onDown);
     el.removeEventListener('pointermove', onMove);
     el.removeEventListener('pointerup', onUp);

@@ -22,6 +22,16 @@ export type CandyName = keyof typeof Candy;
 /** The dark wood of the page around the game, shown before the first frame is drawn. */
 export const PAGE_CLEAR = 0x2a1d14;
 
+/**
+ * The page beside the game column on wide windows: the hub's lane at dusk, dimmed, with a string
+ * of lights at the horizon, so the bars read as more of the fairground.
+ */
+export const PAGE_BACKDROP = [
+  'radial-gradient(circle at 50% 57%, rgba(255, 214, 120, 0.55) 0 3px, transparent 4px) 0 0 / 56px 100% repeat-x',
+  'linear-gradient(180deg, rgba(20, 12, 6, 0.35), rgba(20, 12, 6, 0.55))',
+  'linear-gradient(180deg, #3B2C5E 0%, #6E4A82 35%, #C98A7A 57%, #A8703F 60%, #4A2E1C 100%)',
+].join(', ');
+
 /** A palette number as a #RRGGBB text. */
 function css(colour: number): string {
   return `#${colour.toString(16).padStart(6, '0').toUpperCase()}`;

@@ -54,4 +54,20 @@ describe('the home list', () => {
     game.touch('end', x, -3000);
     expect(content.position.y).toBeCloseTo(LIST_TOP, 0);
   });
+
+  it('scrolls with the mouse wheel turned over the list, between its top and its last card', async () => {
+    hub = await bootHub();
+    const { game } = hub;
+    const content = game.find('modelContent')!;
+    const list = game.find('modelScrollView')!.getComponent(ScrollList)!;
+    const r = cardPart(game, 3, 'playDesc').getComponent(UITransform)!.getBoundingBoxToWorld();
+    const x = r.x + 20;
+    const y = r.y + r.height / 2;
+    expect(game.wheel(x, y, 120)).toBe(true);
+    expect(content.position.y).toBeCloseTo(LIST_TOP + 120, 0);
+    game.wheel(x, y, 1e5);
+    expect(content.position.y).toBeCloseTo(list.maxY, 0);
+    game.wheel(x, y, -1e5);
+    expect(content.position.y).toBeCloseTo(LIST_TOP, 0);
+  });
 });

@@ -1,5 +1,5 @@
 import { Component } from '../../engine/Component';
-import { type TouchEvent, TouchType } from '../../engine/input/TouchEvent';
+import { type TouchEvent, TouchType, WHEEL } from '../../engine/input/TouchEvent';
 import type { Node } from '../../engine/Node';
 import { stopAllByTarget } from '../../engine/Tween';
 import { UITransform } from '../../engine/ui/UITransform';
@@ -29,6 +29,7 @@ export class ScrollList extends Component {
     this.node.on(TouchType.MOVE, this.onMove, this);
     this.node.on(TouchType.END, this.onEnd, this);
     this.node.on(TouchType.CANCEL, this.onEnd, this);
+    this.node.on(WHEEL, this.onWheel, this);
   }
 
   onDisable(): void {
@@ -78,6 +79,14 @@ export class ScrollList extends Component {
 
   private onEnd(): void {
     this.dragging = false;
+  }
+
+  /** The wheel turned down shows what lies further down the list. */
+  private onWheel(dy: number): void {
+    if (!this.content || this.dragging) return;
+    stopAllByTarget(this.content);
+    this.speed = 0;
+    this.moveBy(dy);
   }
 
   private moveBy(dy: number): void {

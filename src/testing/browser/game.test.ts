@@ -58,7 +58,7 @@ describe('the game page', () => {
     await page.context().close();
   });
 
-  it('shows a centred portrait column with dark bars on a wide desktop window', async () => {
+  it('shows a centred portrait column on a wide desktop window, the bars beside it dusk over the lane', async () => {
     const { page, errors } = await openPage(browser, base, DESKTOP);
     await waitForGame(page);
     const info = await page.evaluate(() => ({
@@ -69,10 +69,16 @@ describe('the game page', () => {
     expect([info.rect.x, info.rect.y, info.rect.width, info.rect.height]).toEqual([415, 0, 449, 800]);
     expect(info.visibleHeight).toBeCloseTo((750 * 800) / 449, 6);
     const px = await screenshotPixels(page, [
-      [100, 400],
-      [1200, 400],
+      [100, 60],
+      [1200, 60],
+      [100, 700],
     ]);
-    for (const [r, g, b] of px.points) expect(Math.max(r, g, b)).toBeLessThan(48);
+    const [sky, skyRight, lane] = px.points as Array<[number, number, number]>;
+    // Dim dusk sky (blue over red) above the warm lane (red over blue), the same on both sides.
+    expect(sky[2]).toBeGreaterThan(sky[0]);
+    expect(lane[0]).toBeGreaterThan(lane[2]);
+    expect(skyRight).toEqual(sky);
+    for (const [r, g, b] of px.points) expect(Math.max(r, g, b)).toBeLessThan(140);
     await page.context().close();
   });
 
