@@ -87,6 +87,11 @@ export function registerBundle(name: string, loader: BundleLoader): void {
   loaders.set(name, loader);
 }
 
+/** Whether a bundle of that name was declared (its module may not have been imported yet). */
+export function isBundleKnown(name: string): boolean {
+  return loaders.has(name);
+}
+
 /** Loads a bundle by name (once; later calls return the same bundle). */
 export function loadBundle(name: string): Promise<Bundle> {
   const done = loaded.get(name);

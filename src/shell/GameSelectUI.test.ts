@@ -81,9 +81,12 @@ describe('difficulty selection', () => {
     expect(UserComData.newLv).toEqual([]);
     expect(UserComData.loseLv).toBe('');
     expect(game.isShown(field(hub, 2, 'lock'))).toBe(true);
-    expect(game.tap(field(hub, 2, 'btnJoin'))).toBe(false);
+    // The padlock shows alone, under the view's input blocker.
+    expect(game.isShown(field(hub, 2, 'btnJoin'))).toBe(false);
+    expect(game.tap(field(hub, 1, 'btnJoin'))).toBe(false);
     await game.step(UNLOCK_SHOW_DELAY);
     expect(game.isShown(field(hub, 2, 'lock'))).toBe(false);
+    expect(game.isShown(field(hub, 2, 'btnJoin'))).toBe(true);
     // The game's bundle stays on its way, so the round loading screen stays up.
     game.holdLoads((label) => label === 'bundle:scene');
     expect(game.tap(field(hub, 2, 'btnJoin'))).toBe(true);

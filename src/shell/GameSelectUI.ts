@@ -141,6 +141,8 @@ export class GameSelectUI extends Component {
   private playUnlock(card: Node): void {
     preloadHubEffect('ef_lock');
     this.setActive(card.findDeep('lock'), true);
+    // Still locked to the eye: the padlock shows without the field's "Play" until it opens.
+    this.setActive(card.findDeep('btnJoin'), false);
     this.setActive(this.bgMask, true);
     this.scheduleOnce(() => {
       SoundManager.playSound('bem_newLv');
@@ -148,6 +150,7 @@ export class GameSelectUI extends Component {
         if (fx) this.effects.push(fx);
       });
       this.setActive(card.findDeep('lock'), false);
+      this.setActive(card.findDeep('btnJoin'), true);
       this.setActive(card.findDeep('light'), true);
       this.setActive(card.findDeep('desc'), false);
       this.setActive(this.bgMask, false);

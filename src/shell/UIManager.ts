@@ -7,9 +7,11 @@ import { instantiate } from '../engine/instantiate';
 import { Node } from '../engine/Node';
 import { Prefab } from '../engine/Prefab';
 import { storage } from '../engine/Storage';
+import { touchRouter } from '../engine/input/TouchRouter';
 import { Canvas } from '../engine/ui/Canvas';
 import { GameHintUI } from './GameHintUI';
 import { Native } from './Native';
+import { screenSettled } from './screenSettled';
 
 /** Layer node names under "Canvas", bottom to top. */
 export const LAYER_NAMES = ['view', 'dialog', 'hint'] as const;
@@ -189,6 +191,7 @@ export class UIManager extends Component {
   private bringUp(node: Node): void {
     node.active = true;
     node.setSiblingIndex(-1);
+    touchRouter.holdUntil(screenSettled(node));
   }
 
   /** Shows a floating message: in a hidden message of the hint layer, or in a new one. */

@@ -12,6 +12,23 @@ function listensToTouch(n: Node): boolean {
   return false;
 }
 
+/** Seconds and design units within which a second tap belongs to the first (a double tap). */
+export const DOUBLE_TAP_SECONDS = 0.35;
+export const DOUBLE_TAP_DISTANCE = 80;
+
+interface Hold {
+  settled: () => boolean;
+  /** Game time at which the hold ends in any case. */
+  until: number;
+}
+
+interface Tap {
+  x: number;
+  y: number;
+  time: number;
+  target: Node;
+}
+
 interface ActiveTouch {
   id: number;
   target: Node;
@@ -28,6 +45,43 @@ interface ActiveTouch {
 export class TouchRouter {
   private queue: Array<{ phase: TouchPhase | 'wheel'; x: number; y: number; id: number }> = [];
   private active: ActiveTouch | null = null;
+  private holds: Hold[] = [];
+  private lastTap: Tap | null = null;
+
+  /**
+   * Drops the player's touch-downs until `settled()` says the screen is ready (checked at each
+   * touch-down), and at the latest after `maxSeconds` of game time: a screen that has just
+   * come up takes no touch before it has been seen. Touches delivered directly (a test's
+   * precise tap) are not held.
+   */
+  holdUntil(settled: () => boolean, maxSeconds = 1): void {
+    this.holds.push({ settled, until: director.time + maxSeconds });
+  }
+
+  /** Whether a touch-down now is dropped by a hold. */
+  get held(): boolean {
+    const now = director.time;
+    this.holds = this.holds.filter((h) => {
+      if (now >= h.until) return false;
+      try {
+        return !h.settled();
+      } catch {
+        return false;
+      }
+    });
+    return this.holds.length > 0;
+  }
+
+  /**
+   * The second tap of a double tap whose first tap took its node away (a button that closed
+   * its screen) is not a new tap on whatever now lies there.
+   */
+  private isEchoTap(x: number, y: number): boolean {
+    const t = this.lastTap;
+    if (!t || director.time - t.time > DOUBLE_TAP_SECONDS) return false;
+    if (Math.hypot(x - t.x, y - t.y) > DOUBLE_TAP_DISTANCE) return false;
+    return !(t.target.isValid && t.target.activeInHierarchy);
+  }
 
   /** Queues a touch for the next frame's input phase (the browser driver). */
   push(phase: TouchPhase, x: number, y: number, id = 0): void {
@@ -45,6 +99,9 @@ export class TouchRouter {
     this.queue = [];
     for (const t of q) {
       if (t.phase === 'wheel') this.wheel(t.x, t.y, t.id);
+      // A player's touch-down on a screen not yet settled, or the echo of a double tap, is dropped
+      // (with its moves and end, which find no touch in progress).
+      else if (t.phase === 'start' && !this.active && (this.held || this.isEchoTap(t.x, t.y))) continue;
       else this.deliver(t.phase, t.x, t.y, t.id);
     }
   }
@@ -93,6 +150,7 @@ export class TouchRouter {
     const ui = a.target.getComponent(UITransform);
     // A touch lifted outside the node that took it is a cancel for that node (a button does not click).
     if (type === TouchType.END && ui && !ui.hitTest(x, y)) type = TouchType.CANCEL;
+    this.lastTap = type === TouchType.END ? { x, y, time: director.time, target: a.target } : null;
     this.dispatch(a.target, type, p, a.start, prev, id);
     return a.target;
   }
@@ -126,6 +184,8 @@ export class TouchRouter {
   reset(): void {
     this.queue = [];
     this.active = null;
+    this.holds = [];
+    this.lastTap = null;
   }
 }
 
