@@ -245,6 +245,21 @@ describe('one settlement per round', () => {
     expect(bandReports()).toEqual(['打气球低难度得分100']);
   });
 
+  it("the back button during a round asks whether to quit, and is the page's again once the round is gone", async () => {
+    expect((await playing()).pressBack()).toBe(true);
+    await game!.step(0.5);
+    expect(game!.isShown('ExitBg')).toBe(true);
+    expect(RoundEnd.ended).toBe(false);
+    // Pressed again, the question stays; "continue" plays on.
+    expect(game!.pressBack()).toBe(true);
+    game!.tap(game!.find('ExitBg')!.findDeep('btnContinue')!);
+    await game!.step(0.1);
+    expect(game!.isShown('ExitBg')).toBe(false);
+    expect(UserComData.GameState).toBe(GameState.游戏中);
+    game!.find('GamePlay')!.active = false;
+    expect(game!.pressBack()).toBe(false);
+  });
+
   it('quitting and GAME_OVER in one frame settle once, as a quit', async () => {
     await playing();
     game!.tap('btnQuit');

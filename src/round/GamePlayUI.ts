@@ -4,6 +4,7 @@ import { refillReportName } from '../core/TTReport';
 import { UserComData } from '../core/UserComData';
 import { loadBundle } from '../engine/Bundle';
 import { Component } from '../engine/Component';
+import { backButton } from '../engine/input/backButton';
 import { eventBus } from '../engine/EventBus';
 import { instantiate } from '../engine/instantiate';
 import type { Node } from '../engine/Node';
@@ -149,6 +150,8 @@ export class GamePlayUI extends Component {
     this.isPropTipsHide = true;
 
     eventBus.on(GameEvent.GAME_OVER, this.onGameOver, this);
+    // The system's back button during a round asks whether to quit, as the quit button does.
+    backButton.capture(this, () => this.onQuit());
     eventBus.on(GameEvent.SHOW_COMBO, this.onCombo, this);
     eventBus.on(GameEvent.COIN_BUFF, this.onCoinBuff, this);
     eventBus.on('getmelon', this.onMelon, this);
@@ -193,10 +196,12 @@ export class GamePlayUI extends Component {
 
   onDisable(): void {
     eventBus.targetOff(this);
+    backButton.release(this);
   }
 
   onDestroy(): void {
     eventBus.targetOff(this);
+    backButton.release(this);
   }
 
   /** The counter shows the prop bought for this round (the game's first prop when that is unknown). */

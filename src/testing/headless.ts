@@ -6,6 +6,7 @@ import { AsyncGate } from '../engine/AsyncGate';
 import { Clock } from '../engine/Clock';
 import { director } from '../engine/Director';
 import { Host } from '../shell/Host';
+import { backButton } from '../engine/input/backButton';
 import { touchRouter } from '../engine/input/TouchRouter';
 import type { Node } from '../engine/Node';
 import { seedRandom } from '../engine/Random';
@@ -42,6 +43,8 @@ export interface HeadlessGame {
   isShown(pathOrNode: string | Node): boolean;
   tap(pathOrNode: string | Node): boolean;
   touch(phase: 'start' | 'move' | 'end', x: number, y: number): boolean;
+  /** Presses the system's back button; true when the game took it (false: the page would be left). */
+  pressBack(): boolean;
   /** Turns the mouse wheel over a point by `dy` design units (down > 0); true when something scrolled. */
   wheel(x: number, y: number, dy: number): boolean;
   storage: { get(key: string): string | null; set(key: string, value: string): void; keys(): string[] };
@@ -168,6 +171,9 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
     },
     touch(phase, x, y) {
       return touchRouter.deliver(phase, x, y) !== null;
+    },
+    pressBack() {
+      return backButton.press();
     },
     wheel(x, y, dy) {
       return touchRouter.wheel(x, y, dy) !== null;

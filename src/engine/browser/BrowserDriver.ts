@@ -10,6 +10,7 @@ import { WebGLBackend } from '../render/WebGLBackend';
 import type { Scene } from '../Scene';
 import { mountInterface } from '../ui/dom/mountInterface';
 import { registerStat } from './gameStats';
+import { installHistoryBack } from './historyBack';
 import { onPauseChange, setGamePaused } from './pauseHooks';
 import { cssToDesign, installScreen, onScreenChange, screenFit } from './screen';
 import { installTestHook } from './testHook';
@@ -95,6 +96,7 @@ export function startBrowserGame(host: HTMLElement, startUp: StartUp, options: B
   });
 
   mountInterface(root);
+  installHistoryBack();
   installPointerInput(root, cssToDesign);
   for (const [name, build] of Object.entries(options.scenes ?? {})) director.registerScene({ name, build });
   setGamePaused(document.hidden);
