@@ -7,8 +7,8 @@ const fixes: Array<[wrong: string, right: string]> = [
   ['一杆', '一桿'],
 ];
 
-/** Simplified → traditional Chinese (Taiwan), with our corrections. */
+/** Simplified → traditional Chinese in Taiwan wording (phrases too: 视频 → 影片), with our corrections. */
 export function makeTraditional(): (zh: string) => string {
-  const convert = OpenCC.Converter({ from: 'cn', to: 'tw' });
+  const convert = OpenCC.Converter({ from: 'cn', to: 'twp' });
   return (zh) => fixes.reduce((text, [wrong, right]) => text.split(wrong).join(right), convert(zh));
 }

@@ -75,6 +75,6 @@ export const MODE: Words = { en: 'Mode', ft: '模式' };
 export const CLASSIC: Words = { en: 'Classic', ft: '經典' };
 export const LIST: Words = { en: 'List', ft: '列表' };
 /** The captions of the home view's unlock button and its unlocked / locked panels. */
-export const VIDEO_UNLOCK: Words = { en: 'Watch to Unlock', ft: '視頻解鎖' };
+export const VIDEO_UNLOCK: Words = { en: 'Watch to Unlock', ft: '影片解鎖' };
 export const UP_NEXT: Words = { en: 'Up Next', ft: '即將解鎖' };
 export const UNLOCKED: Words = { en: 'Unlocked', ft: '已解鎖' };

@@ -160,14 +160,16 @@ describe('language table', () => {
   describe('traditional Chinese', () => {
     it.each([
       ['提示：', 'tips:', '提示：'],
-      ['加载中', 'loading', '加載中'],
+      ['加载中', 'loading', '載入中'],
       ['新手场', 'Rookie Field', '新手場'],
       ['解锁成功~', 'unlock successful~', '解鎖成功~'],
       ['获得xx分', 'Score xx points', '獲得xx分'],
       ['xx分奖励', 'xx bonus points', 'xx分獎勵'],
-      ['视频播放完成才可获取奖励~', 'Watch the whole video to get your reward!', '視頻播放完成才可獲取獎勵~'],
+      ['视频播放完成才可获取奖励~', 'Watch the whole video to get your reward!', '影片播放完成才可獲取獎勵~'],
       ['套大鹅', 'Goose Ring Toss', '套大鵝'],
-      ['当前设备无法保存进度', "Progress can't be saved on this device", '當前設備無法保存進度'],
+      ['当前设备无法保存进度', "Progress can't be saved on this device", '當前裝置無法儲存進度'],
+      // Taiwan wording, not only Taiwan characters.
+      ['视频解锁', 'Watch to Unlock', '影片解鎖'],
       ['老板很调皮，不要被干扰。', 'The boss loves to mess with you. Stay focused!', '老闆很調皮，不要被干擾。'],
       ['台球杆', 'Billiard cue', '檯球桿'],
     ])('%s reads "%s" and "%s"', (zh, en, ft) => {

@@ -2,13 +2,13 @@ import type { Node } from '../../../engine/Node';
 import { Prefab } from '../../../engine/Prefab';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Mask } from '../../../engine/ui/Mask';
+import { Color } from '../../../engine/ui/Color';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { UIOpacity } from '../../../engine/ui/UIOpacity';
 import { GameHome } from '../../../shell/GameHome';
 import {
   arrowFrame,
-  backdropFrame,
-  BACKDROP_HEIGHT,
-  BACKDROP_WIDTH,
   deskIconFrame,
   padlockFrame,
   videoFrame,
@@ -195,11 +195,15 @@ function simpleLayout(root: Node, ui: GameHome): void {
   ui.Simple = simple;
 }
 
-/** The home view: the backdrop, the two layouts, the top row and the announcement blocker. */
+/**
+ * The home view: the two layouts, the top row and the announcement blocker, over the hub's 3D
+ * lane at dusk, which shows through a light veil that keeps the cards to the fore.
+ */
 export default new Prefab('GameHome', () => {
   const root = screenRoot('GameHome');
   const ui = root.addComponent(GameHome);
-  pictureNode('bg', BACKDROP_WIDTH, BACKDROP_HEIGHT, { parent: root }, backdropFrame());
+  const veil = pictureNode('bg', 3000, 3000, { parent: root }, SpriteFrame.solid(2, 2, 'homeVeil'));
+  veil.getComponent(Sprite)!.color = new Color(40, 26, 60, 70);
   classicLayout(root, ui);
   simpleLayout(root, ui);
   topBar(root, ui);
