@@ -84,6 +84,7 @@ export const viewLabels: Entry[] = [
   ['恭喜解锁新关卡！', 'New level unlocked!'],
   ['差一点就解锁了！', 'So close to unlocking!'],
   ['更多游戏，敬请期待', 'More games coming soon'],
+  ['敬请期待', 'Coming soon'],
   ['催更', 'I Want More!'],
   ['添加到桌面', 'Add to Home Screen'],
   ['免费补充', 'Free Refill'],

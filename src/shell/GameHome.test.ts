@@ -1,3 +1,4 @@
+import { isGameAvailable } from './PreLoadManager';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfData } from '../core/ConfData';
 import { HomeModel } from '../core/GameType';
@@ -30,7 +31,8 @@ describe('first start', () => {
     ]);
     for (const m of queue) {
       expect(shown(hub, m, 'btnStart')).toBe(m === 3);
-      expect(shown(hub, m, 'btnUnlock')).toBe(m !== 3);
+      // A game this build does not hold yet offers no video.
+      expect(shown(hub, m, 'btnUnlock')).toBe(m !== 3 && isGameAvailable(m));
     }
     expect(shown(hub, 99, 'btnRefresh')).toBe(true);
     expect(shown(hub, 99, 'btnStart') || shown(hub, 99, 'btnUnlock')).toBe(false);

@@ -22,7 +22,7 @@ import { StaticText } from './home/StaticText';
 import { TapGate } from './TapGate';
 import { Native } from './Native';
 import { platform } from './platform';
-import { PreLoadManager } from './PreLoadManager';
+import { isGameAvailable, PreLoadManager } from './PreLoadManager';
 import { SoundManager } from './SoundManager';
 
 /** Card 99 of the list: the games still to come. */
@@ -35,6 +35,8 @@ export const LIST_TOP = 450;
 const START_LOCK = 0.6;
 
 const MSG_UNLOCKED = '解锁成功~';
+/** A locked card of a game this build does not hold yet. */
+const MSG_COMING_SOON = '敬请期待';
 
 /** The home view's lettered pictures that follow the language. */
 const LOCALIZED_SPRITES = ['font35', 'font36', 'font41', 'tag0', 'tag1', 'tag2', 'spStart'] as const;
@@ -168,9 +170,15 @@ export class GameHome extends Component {
     return Array.isArray(q) && q.length > 0 ? q : [3, 1, 4, 5, 6, 7, 8, 2];
   }
 
-  /** The game's novice field is open for this visit. */
+  /** The game's novice field is open for this visit (and the game is there to be played). */
   isOpenNow(model: number, field = 1): boolean {
-    return flagsOf(UserComData.temporaryModelInfo[model])[field - 1] === 1;
+    return isGameAvailable(model) && flagsOf(UserComData.temporaryModelInfo[model])[field - 1] === 1;
+  }
+
+  /** What a locked card says: how to open it, or that the game is still coming. */
+  private lockText(model: number): string {
+    if (!isGameAvailable(model)) return MSG_COMING_SOON;
+    return ConfData.gameCfg?.unlockDesc?.[model]?.[1] ?? '';
   }
 
   private showLayout(): void {
@@ -198,7 +206,8 @@ export class GameHome extends Component {
   private syncClassicButtons(): void {
     const open = this.isOpenNow(this.curSelectIndex);
     this.setActive(this.btnStart, open);
-    this.setActive(this.btnUnlock, !open);
+    // A game still to come offers no video: there would be nothing to play.
+    this.setActive(this.btnUnlock, !open && isGameAvailable(this.curSelectIndex));
     this.setActive(this.unlock, open);
     this.setActive(this.lock, !open);
   }
@@ -215,9 +224,9 @@ export class GameHome extends Component {
     const m = this.curSelectIndex;
     const cfg = ConfData.gameCfg;
     if (this.playDesc) this.playDesc.string = cfg?.playDesc?.[m] ?? '';
-    this.setActive(this.lock, !!this.btnUnlock?.active);
+    this.setActive(this.lock, !this.btnStart?.active);
     this.setActive(this.unlock, !!this.btnStart?.active);
-    if (this.lockDesc) this.lockDesc.string = cfg?.unlockDesc?.[m]?.[1] ?? '';
+    if (this.lockDesc) this.lockDesc.string = this.lockText(m);
     void setHubPicture(this.img_lv, `gk_0${m}/spriteFrame`, { hideWhileLoading: false });
     void setHubPicture(this.img_ui, `gk_0${m}_0/spriteFrame`, { hideWhileLoading: false });
     const sprite = this.img_lv?.getComponent(Sprite);
@@ -294,7 +303,7 @@ export class GameHome extends Component {
     this.setActive(child('btnRefresh'), more);
     this.setActive(child('btnStart'), open);
     this.setActive(child('unlock'), open);
-    this.setActive(child('btnUnlock'), !more && !open);
+    this.setActive(child('btnUnlock'), !more && !open && isGameAvailable(m));
     this.setActive(child('lock'), !more && !open);
     if (more) {
       this.bind(child('btnRefresh'), () => this.requestMoreGames());
@@ -304,7 +313,7 @@ export class GameHome extends Component {
     const playDesc = child('playDesc')?.getComponent(Label);
     if (playDesc) playDesc.string = cfg?.playDesc?.[m] ?? '';
     const lockDesc = child('lockDesc')?.getComponent(Label);
-    if (lockDesc) lockDesc.string = cfg?.unlockDesc?.[m]?.[1] ?? '';
+    if (lockDesc) lockDesc.string = this.lockText(m);
     this.bind(child('btnStart'), () => {
       this.curSelectIndex = m;
       this.startGame();
@@ -333,6 +342,7 @@ export class GameHome extends Component {
 
   /** Opens a locked game for this visit by video; the record does not change. */
   private openForVisit(m: number): void {
+    if (!isGameAvailable(m)) return;
     this.withVideo(() => {
       const U = UserComData;
       U.showMsg(MSG_UNLOCKED);
@@ -390,7 +400,13 @@ export class GameHome extends Component {
   /** The notice of what the last round unlocked, or the offer of the field it missed. */
   private announce(): void {
     const U = UserComData;
-    U.newLv = U.newLv.filter((k) => parseFieldKey(k) !== null);
+    // Only games there to be played are announced or offered; their unlocks stay in the record.
+    const playable = (k: string) => {
+      const key = parseFieldKey(k);
+      return key !== null && isGameAvailable(key.model);
+    };
+    U.newLv = U.newLv.filter(playable);
+    if (U.loseLv && !playable(U.loseLv)) U.loseLv = '';
     const first = parseFieldKey(U.newLv[0]);
     if (first) {
       this.setActive(this.bgMask, true);

@@ -1,6 +1,6 @@
 import { UIConst } from '../core/GameType';
 import { UserComData } from '../core/UserComData';
-import { loadBundle } from '../engine/Bundle';
+import { isBundleKnown, loadBundle } from '../engine/Bundle';
 import { director } from '../engine/Director';
 import { onStaticsReset } from '../engine/statics';
 import { BundleManager } from './BundleManager';
@@ -23,6 +23,12 @@ export const roundTable: Record<number, RoundTableRow> = {
   7: { scene: 'pingpangScene', bundle: 'pingpang', tutorial: 'uiPrefab/guidePingPang', picture: 'pingpang' },
   8: { scene: 'billiardsScene', bundle: 'billiards', tutorial: 'uiPrefab/guideBilliards', picture: 'billiards' },
 };
+
+/** Whether a game can be played in this build: its round's bundle is part of it. */
+export function isGameAvailable(model: number): boolean {
+  const row = roundTable[model];
+  return !!row && isBundleKnown(row.bundle);
+}
 
 /** First play of the current game: its guide has never been shown. */
 export function isFirstPlay(model = UserComData.curSelectModel): boolean {
