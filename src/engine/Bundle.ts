@@ -91,6 +91,11 @@ export function registerBundle(name: string, loader: BundleLoader): void {
   loaders.set(name, loader);
 }
 
+/** Names of the bundles declared so far. */
+export function registeredBundles(): string[] {
+  return [...loaders.keys()];
+}
+
 /** Loads a bundle by name (once; later calls return the same bundle). */
 export function loadBundle(name: string): Promise<Bundle> {
   const done = loaded.get(name);
