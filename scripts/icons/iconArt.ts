@@ -1,4 +1,4 @@
-import { CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER, shade } from '../../src/assets/pictures/palette';
+import { CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER, shade } from '../../src/shell/art/palette';
 import { box, circle, ellipse, grow, intersect, Raster, type Shape, stroke, union } from './raster';
 
 const DESIGN = 512;
@@ -31,7 +31,9 @@ function awning(r: Raster): void {
   for (let i = 0; i < stripes; i++)
     cloth.push(union(box(i * w, -20, (i + 1) * w, hem), circle((i + 0.5) * w, hem, w / 2)));
   r.fill(grow(union(...cloth), OUTLINE), INK);
-  cloth.forEach((piece, i) => r.fill(piece, i % 2 === 0 ? STALL_RED : CREAM));
+  cloth.forEach((piece, i) => {
+    r.fill(piece, i % 2 === 0 ? STALL_RED : CREAM);
+  });
 }
 
 /**

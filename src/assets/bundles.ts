@@ -12,4 +12,6 @@ export function registerGameBundles(): void {
   registerBundle('effect', () => import('./effect/index'));
   registerBundle('scene', () => import('./scene/index'));
   registerBundle('animator', () => import('./animator/index'));
+  registerBundle('bucket', () => import('./case/bucket/index'));
+  registerBundle('billiards', () => import('./case/billiards/index'));
 }

@@ -3,7 +3,7 @@ import { UserComData } from '../core/UserComData';
 import { director } from '../engine/Director';
 import { LOAD_TRIES } from '../engine/retryLoad';
 import { MSG_LOAD_FAILED } from '../shell/GameLoadingUI';
-import { bootHub, cardPart, type Hub, savedRecord, storedRecord } from '../shell/home/hubTestKit';
+import { bootHub, cardPart, type Hub, savedRecord, storedRecord } from '../testing/hubKit';
 
 let hub: Hub | null = null;
 afterEach(() => {

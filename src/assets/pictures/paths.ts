@@ -57,6 +57,8 @@ const PLAIN: readonly string[] = [
   ...PROP_IDS.map((id) => `prop_${id}`),
   'coin',
   ...perField((m, f) => `art_boss_${m}_${f}`),
+  // the billiards keeper's speech-bubble portraits
+  ...[0, 9, 12, 15, 18, 21, 24].map((n) => `art_qipao_${n}`),
   'tips_s',
   'qipao',
   'btn_yellow',

@@ -8,7 +8,7 @@ import { CylinderCollider } from './CylinderCollider';
 import { Physics } from './Physics';
 import { RigidBody } from './RigidBody';
 import { SphereCollider } from './SphereCollider';
-import { nodeAt, runFrames, startPhysicsScene } from './testScene';
+import { nodeAt, runFrames, startPhysicsScene } from '../../testing/physicsScene';
 
 /** A 40 m square floor whose top is at y = 0. */
 function floor(scene: Node): Node {
@@ -272,5 +272,24 @@ describe('release', () => {
     expect(() => world.bodies.len()).toThrow();
     expect(Physics.gravity).toEqual(new THREE.Vector3(0, -10, 0));
     expect(Physics.defaultMaterial.friction).toBe(0.5);
+  });
+});
+
+describe('a ball kept from turning', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('lockRotation %s: sliding along the floor, it turns: %s', async (locked, turns) => {
+    let rb!: RigidBody;
+    await startPhysicsScene((s) => {
+      floor(s);
+      rb = ball(s, 0.1);
+      rb.lockRotation = locked;
+    });
+    rb.setLinearVelocity({ x: 3, y: 0, z: 0 });
+    runFrames(0.5);
+    const q = rb.node.rotation;
+    expect(Math.abs(q.w) < 0.999).toBe(turns);
+    expect(rb.node.position.x).toBeGreaterThan(0.5);
   });
 });

@@ -6,7 +6,7 @@ import { eventBus } from '../../engine/EventBus';
 import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
-import { nodeAt, runFrames, startPhysicsScene } from '../../engine/physics/testScene';
+import { nodeAt, runFrames, startPhysicsScene } from '../../testing/physicsScene';
 import { resetStatics } from '../../engine/statics';
 import { standRing } from './ringPose';
 import { tyreData } from './tyreData';
@@ -118,6 +118,20 @@ describe('a thrown ring', () => {
     runFrames(2);
     expect(log.melons).toHaveLength(1);
     expect(log.boss).toEqual([1]);
+  });
+
+  it.each([
+    ['prop_01', 1],
+    ['prop_01_shadow', 0],
+    ['props', 0],
+    ['stall_prop_01', 0],
+  ])('under a trigger named "%s" it wins %i prizes', async (name, won) => {
+    const [melon] = await field([['watermelon_02', 0.2, 5]]);
+    melon!.getChildByName('prop_01')!.name = name;
+    roll(0, 0, 5, 0.6, 0.5);
+    runFrames(6);
+    expect(log.melons).toHaveLength(won);
+    expect(log.boss).toEqual([won ? 1 : -1]);
   });
 
   it('wins only the first of two prizes under it', async () => {

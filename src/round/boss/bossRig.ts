@@ -1,6 +1,6 @@
-import { Candy } from '../../engine/render/candy';
-import { type JointDef, RigBuilder } from './RigBuilder';
-import { RigLibrary } from './RigModel';
+import { Candy } from '../../shell/art/palette';
+import { type JointDef, RigBuilder } from '../../engine/anim/rig/RigBuilder';
+import { RigLibrary } from '../../engine/anim/rig/RigModel';
 
 /** The joints every stall keeper shares; the model faces +z. */
 export const BOSS_JOINTS: readonly JointDef[] = [
@@ -222,3 +222,6 @@ for (const s of Object.values(BOSS_STYLES)) {
     return b;
   });
 }
+
+/** Face, limbs and body every keeper has, for keepers dressed by their own stalls. */
+export const keeperBody = common;
