@@ -153,19 +153,17 @@ describe('the installed game', () => {
       played.push(model);
     }
     expect(played.length).toBeGreaterThanOrEqual(3);
-    // The policy is in force: the page may not turn text into code.
-    expect(
-      await page.evaluate(() => {
-        try {
-          // biome-ignore lint/security/noGlobalEval: checks that the page's policy refuses it
-          return eval('"ran"');
-        } catch {
-          return 'refused';
-        }
-      }),
-    ).toBe('refused');
     expect(await page.evaluate(() => (globalThis as unknown as { __refused: string[] }).__refused)).toEqual([]);
     expect(errors).toEqual([]);
+    // The policy is in force: a script written into the page does not run.
+    const inline = await page.evaluate(async () => {
+      const el = document.createElement('script');
+      el.textContent = 'globalThis.__inlineRan = true';
+      document.head.append(el);
+      await new Promise((r) => requestAnimationFrame(r));
+      return (globalThis as unknown as { __inlineRan?: boolean }).__inlineRan === true;
+    });
+    expect(inline).toBe(false);
     await context.close();
   }, 600_000);
 });
