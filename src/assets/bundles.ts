@@ -12,4 +12,5 @@ export function registerGameBundles(): void {
   registerBundle('effect', () => import('./effect/index'));
   registerBundle('scene', () => import('./scene/index'));
   registerBundle('animator', () => import('./animator/index'));
+  registerBundle('pingpang', () => import('./case/pingpang/index'));
 }
