@@ -67,6 +67,8 @@ export class laoban_pingpang extends Component {
   goalCount = 0;
   /** Balls that hit her this round. */
   hitCount = 0;
+  /** The chance that a hit on her is answered. */
+  hitChance = HIT_CHANCE;
   /** The line of the last reaction chosen from a list. */
   lastSoundUrl: string | null = null;
   /** The clip of the performance now playing. */
@@ -117,7 +119,7 @@ export class laoban_pingpang extends Component {
   hitLaoBan(): void {
     if (RoundEnd.ended) return;
     this.hitCount += 1;
-    if (this.bInMove || this.coolingDown || random() >= HIT_CHANCE) return;
+    if (this.bInMove || this.coolingDown || random() >= this.hitChance) return;
     this.cdTimer = this.now();
     if (this.hitCount % 3 === 0) this.perform('angry', Util.GetRandom(ANGER_LINES));
     else this.perform('avoid', Util.GetRandom(DODGE_LINES));

@@ -9,6 +9,7 @@ import { eventBus } from '../../engine/EventBus';
 import { pingpangData } from '../../games/pingpang/pingpangData';
 import type { pingpangLogic } from '../../games/pingpang/pingpangLogic';
 import { RoundEnd } from '../../round/RoundEnd';
+import { SoundManager } from '../../shell/SoundManager';
 import { type HeadlessGame, startHeadlessGame } from '../headless';
 
 export interface PingpangSetup {
@@ -44,7 +45,9 @@ export async function openPingpang(setup: PingpangSetup = {}): Promise<PingpangS
       },
     },
   });
-  await game.runUntil(() => UserComData.bPreloadFinish, 10);
+  // The sound service, as the hub would have started it (the keeper's lines are heard by tests).
+  SoundManager.init();
+  await game.runUntil(() => UserComData.bPreloadFinish && SoundManager.bLoadFinish, 10);
   return { game, logic: pingpangData.logicProxy! };
 }
 
