@@ -3,7 +3,7 @@
  * boots the game's record on each and checks that every boot ends with a valid record, and that
  * the coins survive wherever the mutated text (or its copy) still held them.
  */
-import { MemoryBackend } from '../src/core/MemoryBackend';
+import { MemoryBackend } from '../src/testing/MemoryBackend';
 import { createDefaultPlayerData, type PlayerData } from '../src/core/PlayerData';
 import { checkPlayerData } from '../src/core/PlayerDataCheck';
 import { PLAYER_DATA_BACKUP_KEY, PLAYER_DATA_KEY } from '../src/core/PlayerRecordStore';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TTReport, ttReportCode } from './TTReport';
+import { refillReportName, TTReport, ttReportCode } from './TTReport';
 import { UserComData } from './UserComData';
 
 const L = ['打气球', '滚轮胎', '套大鹅', '火线迷宫', '敲钉子', '扔球入桶', '砸小球', '黑8圈王'];
@@ -108,6 +108,28 @@ describe('TTReport', () => {
   ])('has no entry for %s', (name) => {
     expect(ttReportCode(name)).toBeUndefined();
     expect(TTReport[name]).toBeUndefined();
+  });
+
+  it.each([
+    [1, 0, 'pay_renew_balloon_item0'],
+    [2, 4, 'pay_renew_tyre_item4'],
+    [3, 2, 'pay_renew_goose_item2'],
+    [4, 2, 'pay_renew_fireWire_item2'],
+    [4, 3, 'pay_renew_fireWire_item3'],
+    [5, 2, 'pay_renew_hammer_item2'],
+    [7, 3, 'pay_renew_pingpang_item3'],
+    [8, 1, 'pay_renew_billiards_item1'],
+  ])('counts a refill of game %i, slot %i, as %s', (model, slot, code) => {
+    expect(ttReportCode(refillReportName(model, slot)!)).toBe(code);
+  });
+
+  it.each([
+    [1, 4],
+    [9, 0],
+    [2, 5],
+    [Number.NaN, 0],
+  ])('has no refill name for game %s, slot %s', (model, slot) => {
+    expect(refillReportName(model, slot)).toBeUndefined();
   });
 
   it('is the table the shared state holds', () => {

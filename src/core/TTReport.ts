@@ -82,11 +82,23 @@ function buildTTReport(): Readonly<Record<string, TTReportEntry>> {
       if (m === 1 && n === 4) return;
       const paidName = m === 2 && n === 4 ? '导弹' : P;
       if (n >= 1) add('付费解锁' + paidName, 'pay_' + C + '_item' + n);
-      const renewName = m === 4 && n === 3 ? '鱼丸子' : paidName;
-      add('付费补充资源-' + renewName, 'pay_renew_' + C + '_item' + n);
+      add(refillReportName(m, n)!, 'pay_renew_' + C + '_item' + n);
     });
   }
   return Object.freeze(table);
+}
+
+/**
+ * The name under which the table counts a refill of a game's prop slot ("付费补充资源-" and the
+ * prop as the table spells it, with its two odd spellings: tyre rolling's coins count as
+ * "导弹", the maze's octopus balls as "鱼丸子"). Undefined for a game or slot the table lacks.
+ */
+export function refillReportName(model: number, slot: number): string | undefined {
+  const P = Object.hasOwn(reportPropNames, model) ? reportPropNames[model]![slot] : undefined;
+  if (P === undefined || (model === 1 && slot === 4)) return undefined;
+  if (model === 2 && slot === 4) return '付费补充资源-导弹';
+  if (model === 4 && slot === 3) return '付费补充资源-鱼丸子';
+  return '付费补充资源-' + P;
 }
 
 /** The analytics table: Chinese event name → entry with its English code (736 entries). */

@@ -4,7 +4,7 @@ import { storage } from '../engine/Storage';
 import { resetStatics } from '../engine/statics';
 import { ConfData } from './ConfData';
 import { CoreServices } from './CoreServices';
-import { MemoryBackend } from './MemoryBackend';
+import { MemoryBackend } from '../testing/MemoryBackend';
 import { createDefaultPlayerData, type PlayerData } from './PlayerData';
 import { checkPlayerData } from './PlayerDataCheck';
 import { FIRST_LAUNCH_REPORT, STORAGE_UNAVAILABLE_MSG, UserComData } from './UserComData';

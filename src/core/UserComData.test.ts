@@ -5,7 +5,7 @@ import { resetStatics } from '../engine/statics';
 import { ConfData } from './ConfData';
 import { CoreServices } from './CoreServices';
 import { type GameEvent, ResType, UIConst } from './GameType';
-import { MemoryBackend } from './MemoryBackend';
+import { MemoryBackend } from '../testing/MemoryBackend';
 import { UserComData } from './UserComData';
 
 let backend: MemoryBackend;

@@ -7,6 +7,7 @@ import { Bundle } from '../engine/Bundle';
 import { director } from '../engine/Director';
 import { eventBus } from '../engine/EventBus';
 import type { TouchEvent } from '../engine/input/TouchEvent';
+import { touchRouter } from '../engine/input/TouchRouter';
 import { Node } from '../engine/Node';
 import { Physics } from '../engine/physics/Physics';
 import type { Scene } from '../engine/Scene';
@@ -14,10 +15,12 @@ import { tween, tweenGroup } from '../engine/Tween';
 import { Button } from '../engine/ui/Button';
 import { UIOpacity } from '../engine/ui/UIOpacity';
 import { UITransform } from '../engine/ui/UITransform';
+import { MSG_LOAD_FAILED } from '../shell/GameLoadingUI';
 import { LanguageMgr } from '../shell/LanguageMgr';
 import { UIManager } from '../shell/UIManager';
 import { type HeadlessGame, startHeadlessGame } from '../testing/headless';
-import { BaseLogic } from './BaseLogic';
+import { BaseLogic, ROUND_START_WAIT_MAX } from './BaseLogic';
+import { StallStart } from './StallStart';
 import { RoundEnd } from './RoundEnd';
 
 let game: HeadlessGame | null = null;
@@ -62,8 +65,11 @@ class TestLogic extends BaseLogic {
   override onMouseMove(_e: TouchEvent): void {
     this.log.push('move');
   }
-  override onMouseUp(_e: TouchEvent): void {
-    this.log.push('up');
+  override onMouseUp(e: TouchEvent): void {
+    this.log.push(`up ${e.getLocationX()}`);
+  }
+  override onMouseCancel(_e: TouchEvent): void {
+    this.log.push('cancel');
   }
 
   override playGuideEff(): void {
@@ -161,6 +167,36 @@ describe('BaseLogic round start', () => {
     expect(logic.log).toContain('preload');
   });
 
+  it('a preload that never finishes: no round, and within a bounded wait the message and the way home', async () => {
+    const messages: string[] = [];
+    const logic = await stall();
+    eventBus.on(GameEvent.OPEN_HINT, (text: string) => messages.push(text));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(StallStart.live).toBe(false);
+    eventBus.emit(GameEvent.GAME_START);
+    await game!.step(ROUND_START_WAIT_MAX - 0.5);
+    expect(messages).toEqual([]);
+    await game!.step(0.6);
+    expect(messages).toEqual([MSG_LOAD_FAILED]);
+    expect(UserComData.curView).not.toBe(UIConst.UI_SETTLE);
+    await game!.runUntil(() => director.scene?.name === 'startScene', 3);
+    expect(logic.log).not.toContain('round');
+  });
+
+  it('tells the HUD when the round has begun, and lets go of the scene with it', async () => {
+    const logic = await stall();
+    expect(StallStart.live).toBe(false);
+    await game!.step(0.6);
+    logic.finishPreload!();
+    await game!.step(1 / 60);
+    expect(StallStart.live).toBe(false);
+    eventBus.emit(GameEvent.GAME_START);
+    expect(StallStart.live).toBe(true);
+    logic.node.destroy();
+    await game!.step(1 / 60);
+    expect([StallStart.awaited, StallStart.begun]).toEqual([false, false]);
+  });
+
   it('a failing preload still lets the round start', async () => {
     const build = (scene: Scene) => {
       UserComData.isLoadFrist = true;
@@ -240,7 +276,7 @@ describe('BaseLogic touches', () => {
     game!.touch('start', 300, 300);
     game!.touch('move', 300, 350);
     game!.touch('end', 300, 400);
-    expect(logic.log.slice(logic.log.indexOf('round') + 1)).toEqual(['down', 'down', 'move', 'up']);
+    expect(logic.log.slice(logic.log.indexOf('round') + 1)).toEqual(['down', 'down', 'move', 'up 300']);
     expect(logic.touchPos.x).toBe(300);
   });
 
@@ -265,7 +301,28 @@ describe('BaseLogic touches', () => {
     game!.touch('move', 300, 350);
     game!.touch('end', 300, 400);
     game!.touch('start', 300, 300);
-    expect(logic.log.slice(logic.log.indexOf('round') + 1)).toEqual(['down']);
+    expect(logic.log.slice(logic.log.indexOf('round') + 1)).toEqual(['down', 'cancel']);
+  });
+});
+
+describe('BaseLogic touches that end without a plain release', () => {
+  it.each([
+    ['lifted beyond the left edge', 'end', -40, 400, false, 'up -40'],
+    ['lifted beyond the top', 'end', 300, 2000, false, 'up 300'],
+    ['taken away by the system over the game', 'cancel', 300, 400, false, 'cancel'],
+    ['lifted beyond the edge after the round ended', 'end', -40, 400, true, 'cancel'],
+  ] as const)('a drag %s (a touch-%s) ends as the game hears it', async (_case, phase, x, y, ended, expected) => {
+    const logic = await stall();
+    await game!.step(0.6);
+    logic.finishPreload!();
+    await game!.step(1 / 60);
+    RoundEnd.begin();
+    eventBus.emit(GameEvent.GAME_START);
+    game!.touch('start', 300, 300);
+    game!.touch('move', 200, 350);
+    if (ended) RoundEnd.end('timeout');
+    touchRouter.deliver(phase, x, y);
+    expect(logic.log.slice(logic.log.indexOf('down'))).toEqual(['down', 'move', expected]);
   });
 });
 

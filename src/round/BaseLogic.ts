@@ -1,7 +1,7 @@
 import * as THREE from 'three';
 import { ConfData } from '../core/ConfData';
 import type { PhysicRecord } from '../core/ConfTypes';
-import { GameEvent, UIConst, ViewLayer } from '../core/GameType';
+import { GameEvent, GameState, UIConst, ViewLayer } from '../core/GameType';
 import { UserComData } from '../core/UserComData';
 import type { Animation } from '../engine/anim/Animation';
 import type { AnimationState } from '../engine/anim/AnimationState';
@@ -22,9 +22,12 @@ import { SpriteFrame } from '../engine/ui/SpriteFrame';
 import { UIOpacity } from '../engine/ui/UIOpacity';
 import { UITransform } from '../engine/ui/UITransform';
 import { LanguageMgr } from '../shell/LanguageMgr';
+import { MSG_LOAD_FAILED } from '../shell/GameLoadingUI';
 import { PreLoadManager } from '../shell/PreLoadManager';
 import { SoundManager } from '../shell/SoundManager';
 import { RoundEnd } from './RoundEnd';
+import { StallStart } from './StallStart';
+import { goHome } from './screens/goHome';
 
 /** When a controller applies its game's physics settings. */
 export type PhysicsMoment = 'start' | 'round' | 'none';
@@ -44,6 +47,9 @@ export interface CameraGuide {
 const GUIDE_TITLE_POS = { x: 0, y: 320, z: 0 };
 const FADE_SECONDS = 0.8;
 const POLL_SECONDS = 0.2;
+/** Seconds a bought round waits for the stall's own assets before it gives up and goes home. */
+export const ROUND_START_WAIT_MAX = 15;
+const GIVE_UP_NOTICE_SECONDS = 1.5;
 const MUSIC = ['BGM_game1', 'BGM_game2', 'BGM_game3'];
 
 /** The physics of a game and prop slot, or the project's defaults when the table has none. */
@@ -85,6 +91,7 @@ export class BaseLogic extends Component {
   private canvasNode: Node | null = null;
   private startAsked = false;
   private polling = false;
+  private polledFor = 0;
   private roundBegun = false;
   private guidePlaying = false;
   /** The touch whose touch-down this game accepted; moves and ends of any other are ignored. */
@@ -93,6 +100,7 @@ export class BaseLogic extends Component {
   // ---- life cycle ----
 
   onLoad(): void {
+    StallStart.claim();
     eventBus.on('playGuideEff', this.onGuideEvent, this);
     eventBus.on(GameEvent.GAME_START, this.onGameStartEvent, this);
     const music = MUSIC[Math.min(MUSIC.length - 1, Math.floor(random() * MUSIC.length))]!;
@@ -114,6 +122,7 @@ export class BaseLogic extends Component {
 
   onDestroy(): void {
     this.removeEvent();
+    StallStart.release();
   }
 
   /** Loops that play together with the game music (the stalls' crowd). */
@@ -175,7 +184,11 @@ export class BaseLogic extends Component {
   }
 
   private pollPreload(): void {
-    if (!UserComData.bPreloadFinish) return;
+    if (!UserComData.bPreloadFinish) {
+      this.polledFor += POLL_SECONDS;
+      if (this.polledFor >= ROUND_START_WAIT_MAX - 1e-6) this.giveUpLoading();
+      return;
+    }
     this.unschedule(this.pollPreload);
     this.polling = false;
     this.beginRound();
@@ -187,9 +200,21 @@ export class BaseLogic extends Component {
     this.initEvent();
     if (this.physicsAt !== 'none') this.applyPhysics();
     this.onRoundStart();
+    StallStart.begun = true;
   }
 
-  /** The round begins (preload done, touches wired, physics applied). */
+  /** The stall's own assets never arrived: no round to play, so the player is told and taken home. */
+  private giveUpLoading(): void {
+    this.unschedule(this.pollPreload);
+    this.polling = false;
+    console.error(`[${this.constructor.name}] the round's assets did not arrive in ${ROUND_START_WAIT_MAX} s`);
+    UserComData.GameState = GameState.结束;
+    UserComData.showMsg(MSG_LOAD_FAILED);
+    // Long enough to read the message, which ends with this scene.
+    this.scheduleOnce(() => goHome(), GIVE_UP_NOTICE_SECONDS);
+  }
+
+  /** The round begins (preload done, touches wired, physics applied); the HUD's clock starts after it. */
   protected onRoundStart(): void {}
 
   /** True once the round has begun in this scene. */
@@ -281,7 +306,16 @@ export class BaseLogic extends Component {
   private onCanvasCancel(e: TouchEvent): void {
     if (this.touchId !== e.id) return;
     this.touchId = null;
-    this.onMouseCancel(e);
+    // A drag lifted beyond the game area still lets go where the finger last was.
+    if (!RoundEnd.ended && this.liftedOutside(e)) this.onMouseUp(e);
+    else this.onMouseCancel(e);
+  }
+
+  /** The touch ended beyond the edge of "Canvas" (the router tells that apart as a cancel). */
+  private liftedOutside(e: TouchEvent): boolean {
+    const ui = this.canvasNode?.isValid ? this.canvasNode.getComponent(UITransform) : null;
+    const p = e.getLocation();
+    return !!ui && Number.isFinite(p.x) && Number.isFinite(p.y) && !ui.hitTest(p.x, p.y);
   }
 
   /** A touch starts. Return false to refuse it: its moves and end then never reach the game. */
@@ -293,7 +327,7 @@ export class BaseLogic extends Component {
 
   onMouseUp(_e: TouchEvent): void {}
 
-  /** An accepted touch ended without a release (lifted off the screen's edge, or the round ended). */
+  /** An accepted touch ended without a release (taken away by the system, or the round ended). */
   onMouseCancel(_e: TouchEvent): void {}
 
   // ---- opening guide ----

@@ -1,4 +1,4 @@
-import { CREAM, MINT, STALL_RED, SUNFLOWER } from '../assets/pictures/palette';
+import { CREAM, MINT, STALL_RED, SUNFLOWER } from '../shell/art/palette';
 import type { Node } from '../engine/Node';
 import { Button } from '../engine/ui/Button';
 import { Widget } from '../engine/ui/Widget';

@@ -9,7 +9,7 @@ import { Sprite } from '../engine/ui/Sprite';
 import type { HeadlessGame } from '../testing/headless';
 import { CLEARED_WAIT, GamePlayUI, TIME_UP_WAIT } from './GamePlayUI';
 import { RoundEnd } from './RoundEnd';
-import { buy, StandInGame, settlements, startRound, watchMessages } from './screens/testRound';
+import { buy, StandInGame, settlements, startRound, watchMessages } from '../testing/stalls/round';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {

@@ -2,14 +2,14 @@
  * Small drawn faces of the coin bar and the coin popups (globe, cross, plus, video badge),
  * made once per kind. Without a 2D canvas (the headless harness) a frame has no picture.
  */
-import { circlePath, type Ctx, inkStroke, roundRectPath } from '../assets/pictures/kit';
-import { CREAM, INK, MINT, SKY, STALL_RED, SUNFLOWER } from '../assets/pictures/palette';
+import { circlePath, type Ctx, inkStroke, roundRectPath } from '../shell/art/kit';
+import { CREAM, INK, MINT, SKY, STALL_RED, SUNFLOWER } from '../shell/art/palette';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/ui/Sprite';
 import type { SpriteFrame } from '../engine/ui/SpriteFrame';
 import type { Label } from '../engine/ui/Label';
 import { UITransform } from '../engine/ui/UITransform';
-import { drawnFrame } from '../assets/pictures/drawnFrame';
+import { drawnFrame } from '../shell/art/drawnFrame';
 import { type LabelStyle, label, type Place, uiNode } from '../shell/ui/kit';
 
 /** Pixels per design unit of the drawings. */

@@ -77,7 +77,7 @@ describe('coin bar', () => {
     expect(g.isShown(bar(g)!)).toBe(true);
   });
 
-  it('switches the language with the menu, "ft" and back to "en", announcing each change', async () => {
+  it('switches the language with the menu, "ft" and back to "en", announcing each change once', async () => {
     const g = await toHub();
     let changes = 0;
     eventBus.on('CHANGE_LANGUAGE', () => changes++);
@@ -99,8 +99,8 @@ describe('coin bar', () => {
       expect(g.storage.get('language')).toBe(code);
       expect(inBar(g, `blue_${code}`).active).toBe(true);
       expect(inBar(g, `blue_${other}`).active).toBe(false);
-      expect(changes).toBeGreaterThan(before);
       await g.step(0.3);
+      expect(changes).toBe(before + 1);
     }
     expect(LanguageMgr.getStr('语言')).toBe('Language');
   });

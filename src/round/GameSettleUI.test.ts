@@ -7,7 +7,7 @@ import { UITransform } from '../engine/ui/UITransform';
 import { SoundManager } from '../shell/SoundManager';
 import type { HeadlessGame } from '../testing/headless';
 import { DOUBLE_LEAVE_DELAY, GameSettleUI } from './GameSettleUI';
-import { openSettlement, startRound, watchMessages } from './screens/testRound';
+import { openSettlement, startRound, watchMessages } from '../testing/stalls/round';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {

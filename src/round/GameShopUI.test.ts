@@ -7,7 +7,7 @@ import { Label } from '../engine/ui/Label';
 import type { HeadlessGame } from '../testing/headless';
 import { GameShopUI, LEAVE_WAIT_MAX } from './GameShopUI';
 import { RoundEnd } from './RoundEnd';
-import { buy, StandInGame, startRound, watchMessages } from './screens/testRound';
+import { buy, StandInGame, startRound, watchMessages } from '../testing/stalls/round';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {

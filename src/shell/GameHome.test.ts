@@ -3,9 +3,10 @@ import { ConfData } from '../core/ConfData';
 import { HomeModel } from '../core/GameType';
 import { UserComData } from '../core/UserComData';
 import { Label } from '../engine/ui/Label';
+import { eventBus } from '../engine/EventBus';
 import type { VideoOutcome } from '../testing/headless';
 import { GameHome } from './GameHome';
-import { bootHub, cardPart, type Hub, pictureOf, returnToHub, savedRecord, storedRecord } from './home/hubTestKit';
+import { bootHub, cardPart, type Hub, pictureOf, returnToHub, savedRecord, storedRecord } from '../testing/hubKit';
 import { LanguageMgr } from './LanguageMgr';
 import { platform } from './platform';
 
@@ -258,8 +259,13 @@ describe('a language switch', () => {
     const desc = cardPart(game, 3, 'playDesc').getComponent(Label)!;
     expect(desc.string).toBe(LanguageMgr.getStr(ConfData.gameCfg.playDesc[3]!));
     const before = desc.string;
-    LanguageMgr.initLanguage('ft');
+    let changes = 0;
+    eventBus.on('CHANGE_LANGUAGE', () => changes++);
+    expect(game.tap('btn_Language')).toBe(true);
+    await game.step(1 / 60);
+    expect(game.tap('btn_ft')).toBe(true);
     await game.step(1);
+    expect(changes).toBe(1);
     const after = cardPart(game, 3, 'playDesc').getComponent(Label)!.string;
     expect(after).not.toBe(before);
     expect(after).toBe(LanguageMgr.getStr(ConfData.gameCfg.playDesc[3]!));

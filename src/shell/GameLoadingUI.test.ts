@@ -5,7 +5,7 @@ import { type BundleContent, registerBundle } from '../engine/Bundle';
 import { Node } from '../engine/Node';
 import { Label } from '../engine/ui/Label';
 import { FONT_DESC_Y_FIRST, FONT_DESC_Y_LATER, MSG_LOAD_FAILED, RUNNER_START_X } from './GameLoadingUI';
-import { bootHub, cardPart, type Hub, storedRecord } from './home/hubTestKit';
+import { bootHub, cardPart, type Hub, storedRecord } from '../testing/hubKit';
 import { LanguageMgr } from './LanguageMgr';
 
 let hub: Hub | null = null;

@@ -5,7 +5,7 @@ import type { Node } from '../engine/Node';
 import { Label } from '../engine/ui/Label';
 import type { VideoOutcome } from '../testing/headless';
 import { UNLOCK_SHOW_DELAY } from './GameSelectUI';
-import { bootHub, cardPart, type Hub, returnToHub, savedRecord, storedRecord } from './home/hubTestKit';
+import { bootHub, cardPart, type Hub, returnToHub, savedRecord, storedRecord } from '../testing/hubKit';
 
 let hub: Hub | null = null;
 afterEach(() => {

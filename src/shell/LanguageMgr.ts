@@ -61,7 +61,7 @@ export class LanguageMgr {
     Native.GetLanguage((code) => LanguageMgr.initLanguage(normalizeLanguage(code, true) ?? 'en'));
   }
 
-  /** Switches language; the table keeps serving until the new one has arrived, then "CHANGE_LANGUAGE". */
+  /** Switches language; the table keeps serving until the new one has arrived ("CHANGE_LANGUAGE" on the first). */
   static initLanguage(code: string): void {
     const lang = normalizeLanguage(code);
     if (!lang) {
@@ -77,9 +77,12 @@ export class LanguageMgr {
       .then((b) => b.load<LanguageTable>('config/language'))
       .then((table) => {
         if (token !== LanguageMgr.loadToken) return;
+        const first = LanguageMgr.languageJSon === null;
         LanguageMgr.languageJSon = table;
         LanguageMgr.strJson = new Map();
-        eventBus.emit('CHANGE_LANGUAGE');
+        // A switch announces itself (the table already held every language); only the first
+        // arrival of the table changes what the shown texts read.
+        if (first) eventBus.emit('CHANGE_LANGUAGE');
       })
       .catch((err) => console.error('[language] the language table failed to load', err));
   }

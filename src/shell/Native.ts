@@ -1,4 +1,4 @@
-import { Host, type HostBridge } from '../engine/Host';
+import { Host, type HostBridge } from './Host';
 import { scheduler } from '../engine/Scheduler';
 import { onStaticsReset } from '../engine/statics';
 

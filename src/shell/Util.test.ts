@@ -1,8 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/Director';
 import { Node } from '../engine/Node';
+import { BoxCollider } from '../engine/physics/BoxCollider';
+import { nodeAt, startPhysicsScene } from '../testing/physicsScene';
+import { Camera } from '../engine/render/Camera';
 import { seedRandom } from '../engine/Random';
 import { resetStatics } from '../engine/statics';
+import { view } from '../engine/view';
 import { PoolManager } from './PoolManager';
 import { Util } from './Util';
 
@@ -115,5 +119,45 @@ describe('pooled nodes', () => {
     director.step(1 / 60);
     for (let i = 0; i < 80; i++) director.step(1 / 60);
     expect(PoolManager.poolList.get('fx')).toEqual([]);
+  });
+});
+
+describe('Util.ScreenToWorld', () => {
+  afterEach(() => resetStatics());
+
+  /** A camera at the origin looking down −z; a "cover" box 2 m ahead and a "Plane" box 5 m ahead. */
+  async function stand(): Promise<{ cam: Camera; plane: Node }> {
+    let cam: Camera | null = null;
+    let plane: Node | null = null;
+    await startPhysicsScene((s) => {
+      cam = nodeAt(s, 'Main Camera', 0, 0, 0).addComponent(Camera);
+      const cover = nodeAt(s, 'cover', 0, 0, -2).addComponent(BoxCollider);
+      cover.size = { x: 1, y: 1, z: 0.5 };
+      plane = nodeAt(s, 'Plane', 0, 0, -5);
+      plane.addComponent(BoxCollider).size = { x: 40, y: 40, z: 1 };
+    });
+    return { cam: cam!, plane: plane! };
+  }
+
+  const centre = () => ({ x: view.visibleWidth / 2, y: view.visibleHeight / 2 });
+
+  it('returns the hit on the target, looking past colliders of other names', async () => {
+    const { cam, plane } = await stand();
+    const hit = Util.ScreenToWorld(cam, centre(), plane)!;
+    expect([hit.x, hit.y, hit.z].map((v) => +v.toFixed(3))).toEqual([0, 0, -4.5]);
+    expect(Util.ScreenToWorld(cam, centre(), 'cover')!.z).toBeCloseTo(-1.75, 3);
+  });
+
+  it.each([
+    ['a name nothing bears', 'floor', centre],
+    ['a point beside the target', 'cover', () => ({ x: 0, y: 0 })],
+    ['a point that is no number', 'Plane', () => ({ x: Number.NaN, y: 1 })],
+  ])('gives null for %s', async (_case, target, point) => {
+    const { cam } = await stand();
+    expect(Util.ScreenToWorld(cam, point(), target)).toBeNull();
+  });
+
+  it('gives null without a camera', () => {
+    expect(Util.ScreenToWorld(null, { x: 1, y: 1 }, 'Plane')).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 import type { Vec3Like } from './vec';
 import { instantiate } from '../engine/instantiate';
 import type { Node } from '../engine/Node';
+import { Physics } from '../engine/physics/Physics';
 import type { Prefab } from '../engine/Prefab';
+import type { Camera } from '../engine/render/Camera';
 import { random } from '../engine/Random';
 import { scheduler } from '../engine/Scheduler';
 
@@ -79,6 +81,24 @@ export class Util {
   static DeepFindChildByName(node: Node | null | undefined, name: string): Node | null {
     if (!node) return null;
     return node.findDeep(name);
+  }
+
+  /**
+   * Where a screen point (design units, origin bottom left) lands on the target: the ray from the
+   * camera through the point, and the nearest hit on a collider whose node bears the target's
+   * name. Null when nothing of that name is under the point (or there is no camera or point).
+   */
+  static ScreenToWorld(
+    camera: Camera | null | undefined,
+    point: { x: number; y: number },
+    target: Node | string | null | undefined,
+  ): Vec3Like | null {
+    const name = typeof target === 'string' ? target : target?.name;
+    if (!camera || !name || !Number.isFinite(point?.x) || !Number.isFinite(point?.y)) return null;
+    const ray = camera.screenPointToRay(point.x, point.y);
+    const hit = Physics.raycastAll(ray.origin, ray.direction).find((h) => h.node.name === name);
+    if (!hit || !Number.isFinite(hit.point.x + hit.point.y + hit.point.z)) return null;
+    return { x: hit.point.x, y: hit.point.y, z: hit.point.z };
   }
 
   static getAngle(radians: number): number {

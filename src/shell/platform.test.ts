@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/Director';
-import { Host } from '../engine/Host';
+import { Host } from './Host';
 import { Node } from '../engine/Node';
 import { type HeadlessGame, startHeadlessGame } from '../testing/headless';
 import { Native } from './Native';

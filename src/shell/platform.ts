@@ -1,4 +1,4 @@
-import { Host } from '../engine/Host';
+import { Host } from './Host';
 import { scheduler } from '../engine/Scheduler';
 import { onStaticsReset } from '../engine/statics';
 import { TTReport } from '../core/TTReport';

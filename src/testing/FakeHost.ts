@@ -1,5 +1,5 @@
-import type { HostBridge } from '../engine/Host';
-import { Host } from '../engine/Host';
+import type { HostBridge } from '../shell/Host';
+import { Host } from '../shell/Host';
 
 export type VideoOutcome = 'watched' | 'closed' | 'none';
 

@@ -5,7 +5,7 @@
 import { AsyncGate } from '../engine/AsyncGate';
 import { Clock } from '../engine/Clock';
 import { director } from '../engine/Director';
-import { Host } from '../engine/Host';
+import { Host } from '../shell/Host';
 import { touchRouter } from '../engine/input/TouchRouter';
 import type { Node } from '../engine/Node';
 import { seedRandom } from '../engine/Random';
@@ -14,6 +14,7 @@ import { resetStatics } from '../engine/statics';
 import { type KeyValueBackend, storage as gameStorage } from '../engine/Storage';
 import { UITransform } from '../engine/ui/UITransform';
 import { FakeHost, type VideoOutcome } from './FakeHost';
+import { MemoryBackend } from './MemoryBackend';
 import { HarnessGate } from './HarnessGate';
 
 export type { VideoOutcome } from './FakeHost';
@@ -55,19 +56,6 @@ export interface HeadlessGame {
   /** Frames run since start. */
   readonly frame: number;
   dispose(): void;
-}
-
-class MemoryBackend implements KeyValueBackend {
-  readonly map = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, String(value));
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
 }
 
 function isBackend(s: unknown): s is KeyValueBackend {
@@ -182,7 +170,7 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
     storage: {
       get: (k) => backend.getItem(k),
       set: (k, v) => backend.setItem(k, v),
-      keys: () => (isBackend(options.storage) ? [...keys] : [...memory.map.keys()]),
+      keys: () => (isBackend(options.storage) ? [...keys] : [...memory.items.keys()]),
     },
     reports,
     hostCalls: host.calls,

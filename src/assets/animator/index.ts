@@ -1,9 +1,9 @@
 import type { AnimationClip } from '../../engine/anim/AnimationClip';
 import type { AssetBuilder, BundleContent } from '../../engine/Bundle';
-import { butterflyClips } from '../../games/goose/models/butterflyRig';
-import { cameraClips } from '../../games/goose/models/cameraClips';
-import { gooseClips } from '../../games/goose/models/gooseClips';
-import { handClips } from '../../games/goose/models/handRig';
+import { butterflyClips } from '../scene/goose/butterflyRig';
+import { cameraClips } from '../scene/goose/cameraClips';
+import { gooseClips } from '../scene/goose/gooseClips';
+import { handClips } from '../scene/goose/handRig';
 import { bossClips } from '../../round/boss/bossClips';
 
 /** Clip sets by folder: "laoban/laugh", "goose/walk", "hand/drop", "hudie/flap", "camera/openGoose0". */

@@ -1,7 +1,7 @@
 import { Animation } from '../../engine/anim/Animation';
 import { AnimationClip, type AnimationTrack } from '../../engine/anim/AnimationClip';
 import { Prefab } from '../../engine/Prefab';
-import { hash } from '../pictures/kit';
+import { hash } from '../../shell/art/kit';
 import { EffectAutoPlay } from './EffectAutoPlay';
 import { flashFrame, ringFrame, sparkleFrame, starFrame } from './effectArt';
 import { effectRoot, keys, piece } from './effectNodes';

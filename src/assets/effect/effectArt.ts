@@ -2,9 +2,9 @@
  * The drawn pieces of the interface effects: sparkles, stars, a flash ring, puffs and the padlock.
  * Each is drawn once per run into a canvas; in a host without canvases the frame only has its size.
  */
-import { padlock, sparkle, star } from '../pictures/badges';
-import { type Ctx, circlePath, radial } from '../pictures/kit';
-import { CREAM, INK, SUNFLOWER } from '../pictures/palette';
+import { padlock, sparkle, star } from '../../shell/art/badges';
+import { type Ctx, circlePath, radial } from '../../shell/art/kit';
+import { CREAM, INK, SUNFLOWER } from '../../shell/art/palette';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;

@@ -1,5 +1,5 @@
 import type { Prefab } from '../../engine/Prefab';
-import { effectPrefabs as stallEffects } from '../scene/prefabs/effects/index';
+import { effectPrefabs as stallEffects } from '../scene/effectPrefabs';
 
 type PrefabModule = () => Promise<{ default: Prefab }>;
 

@@ -4,7 +4,7 @@
  * Each is a recipe of the render cache (one merged mesh, one draw call).
  */
 import * as THREE from 'three';
-import { Candy } from '../../engine/render/candy';
+import { Candy } from '../../shell/art/palette';
 import type { ModelBuilder, PartTransform } from '../../engine/render/ModelBuilder';
 import { sphere as sphereGeometry, torus as torusGeometry } from '../../engine/render/primitives';
 import { RenderCache } from '../../engine/render/RenderCache';

@@ -3,7 +3,7 @@
  * a sunflower badge, without words), the turning pinwheel and the soft shade behind the card.
  */
 import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
-import { drawnFrame } from '../pictures/drawnFrame';
+import { drawnFrame } from '../../shell/art/drawnFrame';
 import {
   circlePath,
   type Ctx,
@@ -14,8 +14,8 @@ import {
   roundRectPath,
   starPath,
   withShadow,
-} from '../pictures/kit';
-import { alpha, CANDY_PINK, CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER } from '../pictures/palette';
+} from '../../shell/art/kit';
+import { alpha, CANDY_PINK, CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER } from '../../shell/art/palette';
 
 const DENSITY = 2;
 

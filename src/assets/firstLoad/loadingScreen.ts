@@ -9,7 +9,7 @@ import { screenRoot } from '../../round/GameGetPanel';
 import { sizedLabel } from '../../round/GameResArt';
 import { LoadingUI } from '../../shell/LoadingUI';
 import { panel, panelFrame, uiNode } from '../../shell/ui/kit';
-import { INK, SUNFLOWER } from '../pictures/palette';
+import { INK, SUNFLOWER } from '../../shell/art/palette';
 import { LOGO_SIZE, logoFrame, pinwheelFrame, shadeFrame } from './loadingArt';
 
 const BAR_W = 480;

@@ -1,6 +1,27 @@
-import { sparkle } from './badges';
-import { type Ctx, circlePath, ellipsePath, fillInk, inkStroke, linear, OUTLINE, roundRectPath } from './kit';
-import { CANDY_PINK, CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE, WOOD } from './palette';
+import { sparkle } from '../../shell/art/badges';
+import {
+  type Ctx,
+  circlePath,
+  ellipsePath,
+  fillInk,
+  inkStroke,
+  linear,
+  OUTLINE,
+  roundRectPath,
+} from '../../shell/art/kit';
+import {
+  CANDY_PINK,
+  CREAM,
+  GRAPE,
+  INK,
+  MINT,
+  SKY,
+  STALL_RED,
+  SUNFLOWER,
+  shade,
+  WHITE,
+  WOOD,
+} from '../../shell/art/palette';
 import { first, type Recipe, second } from './recipe';
 
 /**

@@ -1,8 +1,8 @@
-import { burst, confetti, medallion, padlock, ribbon, sparkle, starRow } from './badges';
-import { drawEmblem } from './drawEmblems';
-import { type Ctx, linear, panel, roundRectPath } from './kit';
+import { burst, confetti, medallion, padlock, ribbon, sparkle, starRow } from '../../shell/art/badges';
+import { drawEmblem } from '../../shell/art/drawEmblems';
+import { type Ctx, linear, panel, roundRectPath } from '../../shell/art/kit';
 import { bodyText, titleText } from './lettering';
-import { CREAM, fieldColor, gameColor, type Lang, STALL_RED, SUNFLOWER, shade, WHITE } from './palette';
+import { CREAM, fieldColor, gameColor, type Lang, STALL_RED, SUNFLOWER, shade, WHITE } from '../../shell/art/palette';
 import { first, type Recipe, second } from './recipe';
 import { FIELD_NAMES, GAME_NAMES, NEW_FIELD, NEW_GAME, say } from './texts';
 

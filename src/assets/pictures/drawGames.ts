@@ -1,6 +1,6 @@
-import { bunting, confetti, medallion, ribbon, sparkle, starRow } from './badges';
-import { drawEmblem } from './drawEmblems';
-import { comingSoonScene, gameScene } from './drawScenes';
+import { bunting, confetti, medallion, ribbon, sparkle, starRow } from '../../shell/art/badges';
+import { drawEmblem } from '../../shell/art/drawEmblems';
+import { comingSoonScene, gameScene } from '../../shell/art/drawScenes';
 import {
   type Ctx,
   circlePath,
@@ -12,9 +12,9 @@ import {
   panel,
   roundRectPath,
   withShadow,
-} from './kit';
+} from '../../shell/art/kit';
 import { bodyText, titleText, wrapTwo } from './lettering';
-import { CREAM, GRAPE, gameColor, type Lang, SUNFLOWER, shade, WHITE } from './palette';
+import { CREAM, GRAPE, gameColor, type Lang, SUNFLOWER, shade, WHITE } from '../../shell/art/palette';
 import { first, type Recipe } from './recipe';
 import { COMING_SOON, GAME_NAMES, say, TAG_LINES } from './texts';
 

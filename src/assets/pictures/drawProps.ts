@@ -32,7 +32,7 @@ import {
   takoyaki,
   wireHandle,
 } from './drawPropsTools';
-import { blobShadow, type Ctx, inBox } from './kit';
+import { blobShadow, type Ctx, inBox } from '../../shell/art/kit';
 import { first, type Recipe } from './recipe';
 
 type PropArt = (ctx: Ctx, lw: number) => void;

@@ -1,6 +1,15 @@
-import { ball, tennisBall } from './drawEmblems';
-import { type Ctx, circlePath, ellipsePath, fillInk, hash, inkStroke, linear, roundRectPath } from './kit';
-import { INK, STALL_RED, shade, WHITE, WOOD } from './palette';
+import { ball, tennisBall } from '../../shell/art/drawEmblems';
+import {
+  type Ctx,
+  circlePath,
+  ellipsePath,
+  fillInk,
+  hash,
+  inkStroke,
+  linear,
+  roundRectPath,
+} from '../../shell/art/kit';
+import { INK, STALL_RED, shade, WHITE, WOOD } from '../../shell/art/palette';
 
 /** Prop icons of ball into bucket and cup smash, drawn in a 100-unit box. */
 

@@ -1,7 +1,29 @@
-import { sparkle } from './badges';
-import { ball, tube, tyre } from './drawEmblems';
-import { type Ctx, circlePath, ellipsePath, fillInk, hash, inkStroke, linear, roundRectPath, starPath } from './kit';
-import { CANDY_PINK, CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE, WOOD } from './palette';
+import { sparkle } from '../../shell/art/badges';
+import { ball, tube, tyre } from '../../shell/art/drawEmblems';
+import {
+  type Ctx,
+  circlePath,
+  ellipsePath,
+  fillInk,
+  hash,
+  inkStroke,
+  linear,
+  roundRectPath,
+  starPath,
+} from '../../shell/art/kit';
+import {
+  CANDY_PINK,
+  CREAM,
+  GRAPE,
+  INK,
+  MINT,
+  SKY,
+  STALL_RED,
+  SUNFLOWER,
+  shade,
+  WHITE,
+  WOOD,
+} from '../../shell/art/palette';
 
 /** Prop icons of balloon shooting, tyre rolling and goose ring toss, drawn in a 100-unit box. */
 

@@ -1,7 +1,16 @@
-import { sparkle } from './badges';
-import { ball, hammer, tube } from './drawEmblems';
-import { type Ctx, circlePath, ellipsePath, fillInk, hash, inkStroke, linear, roundRectPath } from './kit';
-import { CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE, WOOD } from './palette';
+import { sparkle } from '../../shell/art/badges';
+import { ball, hammer, tube } from '../../shell/art/drawEmblems';
+import {
+  type Ctx,
+  circlePath,
+  ellipsePath,
+  fillInk,
+  hash,
+  inkStroke,
+  linear,
+  roundRectPath,
+} from '../../shell/art/kit';
+import { CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE, WOOD } from '../../shell/art/palette';
 
 /** Prop icons of the fire-wire maze, nail knocking and billiards, drawn in a 100-unit box. */
 

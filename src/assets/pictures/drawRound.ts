@@ -1,8 +1,29 @@
-import { burst, confetti, medallion, ribbon, sparkle, star, starRow } from './badges';
-import { drawEmblem } from './drawEmblems';
-import { type Ctx, circlePath, ellipsePath, fillInk, inkStroke, linear, panel, roundRectPath, starPath } from './kit';
+import { burst, confetti, medallion, ribbon, sparkle, star, starRow } from '../../shell/art/badges';
+import { drawEmblem } from '../../shell/art/drawEmblems';
+import {
+  type Ctx,
+  circlePath,
+  ellipsePath,
+  fillInk,
+  inkStroke,
+  linear,
+  panel,
+  roundRectPath,
+  starPath,
+} from '../../shell/art/kit';
 import { bodyText, titleText } from './lettering';
-import { CREAM, gameColor, INK, type Lang, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE } from './palette';
+import {
+  CREAM,
+  gameColor,
+  INK,
+  type Lang,
+  MINT,
+  SKY,
+  STALL_RED,
+  SUNFLOWER,
+  shade,
+  WHITE,
+} from '../../shell/art/palette';
 import { first, type Recipe } from './recipe';
 import { ADVANTAGES, BEST, NEW_BEST, PERFECT_RUN, say, STALL_CLEARED, TIME_UP, UNIT_WORDS } from './texts';
 

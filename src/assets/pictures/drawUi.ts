@@ -1,4 +1,4 @@
-import { coin, padlock, videoBadge } from './badges';
+import { coin, padlock, videoBadge } from '../../shell/art/badges';
 import {
   type Ctx,
   circlePath,
@@ -10,9 +10,21 @@ import {
   radial,
   roundRectPath,
   withShadow,
-} from './kit';
+} from '../../shell/art/kit';
 import { fitSize, titleText } from './lettering';
-import { CREAM, fontStack, INK, type Lang, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE, WOOD } from './palette';
+import {
+  CREAM,
+  fontStack,
+  INK,
+  type Lang,
+  MINT,
+  SKY,
+  STALL_RED,
+  SUNFLOWER,
+  shade,
+  WHITE,
+  WOOD,
+} from '../../shell/art/palette';
 import type { Recipe } from './recipe';
 import { CLASSIC, LIST, MODE, START, say, UNLOCKED, UP_NEXT, VIDEO_UNLOCK, type Words } from './texts';
 

@@ -4,8 +4,8 @@ import { gameRecipes } from './drawGames';
 import { propRecipes } from './drawProps';
 import { roundRecipes } from './drawRound';
 import { uiRecipes } from './drawUi';
-import type { Ctx } from './kit';
-import type { Lang } from './palette';
+import type { Ctx } from '../../shell/art/kit';
+import type { Lang } from '../../shell/art/palette';
 import { parsePicturePath } from './paths';
 import type { Recipe } from './recipe';
 

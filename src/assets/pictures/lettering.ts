@@ -1,5 +1,5 @@
-import type { Ctx } from './kit';
-import { fontStack, INK, type Lang, shade, WHITE } from './palette';
+import type { Ctx } from '../../shell/art/kit';
+import { fontStack, INK, type Lang, shade, WHITE } from '../../shell/art/palette';
 
 export interface TitleStyle {
   lang: Lang;

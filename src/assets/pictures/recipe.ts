@@ -1,5 +1,5 @@
-import type { Ctx } from './kit';
-import type { Lang } from './palette';
+import type { Ctx } from '../../shell/art/kit';
+import type { Lang } from '../../shell/art/palette';
 
 /**
  * How one family of pictures is drawn: names matching `pattern` share a size,

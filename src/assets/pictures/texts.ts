@@ -1,4 +1,4 @@
-import type { Lang } from './palette';
+import type { Lang } from '../../shell/art/palette';
 
 /** A word as it is lettered in the English and in the traditional-Chinese picture. */
 export interface Words {

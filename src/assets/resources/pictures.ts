@@ -1,7 +1,7 @@
 import type { AssetBuilder } from '../../engine/Bundle';
 import { cssUnit } from '../../engine/browser/screen';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
-import { makeCanvas } from '../pictures/drawnFrame';
+import { makeCanvas } from '../../shell/art/drawnFrame';
 import { drawPicture, pictureSize } from '../pictures/index';
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;

@@ -1,5 +1,4 @@
 import * as THREE from 'three';
-import { boot } from '../../boot';
 import { setAudioPaused } from '../audio/audioEngine';
 import { Clock } from '../Clock';
 import { director, FIXED_STEP } from '../Director';
@@ -17,11 +16,14 @@ import { installTestHook } from './testHook';
 import { TickClock } from './TickClock';
 
 export interface BrowserGameOptions {
-  /** The scene to open instead of "startScene". */
-  launchScene?: string;
-  /** Scenes made in code, registered before boot (dev pages). */
+  /** Scenes made in code, registered before the start-up runs (dev pages). */
   scenes?: Record<string, (scene: Scene) => void>;
+  /** The colour the page shows before the first frame is drawn (default black). */
+  clearColor?: number;
 }
+
+/** The game's own start-up: opens its first scene; the frame loop starts once it settles. */
+export type StartUp = () => Promise<unknown>;
 
 function makeBackend(canvas: HTMLCanvasElement): WebGLBackend | null {
   try {
@@ -36,7 +38,7 @@ function makeBackend(canvas: HTMLCanvasElement): WebGLBackend | null {
  * The one place that reads real time: steps the director on a fixed 60 Hz tick, at most four
  * ticks per displayed frame (the rest of a long stall is dropped), then draws once.
  */
-export function startBrowserGame(host: HTMLElement, options: BrowserGameOptions = {}): void {
+export function startBrowserGame(host: HTMLElement, startUp: StartUp, options: BrowserGameOptions = {}): void {
   Clock.install(() => Date.now());
   seedRandom(Date.now() >>> 0);
   const { root, canvas } = installScreen(host);
@@ -50,7 +52,7 @@ export function startBrowserGame(host: HTMLElement, options: BrowserGameOptions 
     };
     onScreenChange(resize);
     resize();
-    backend.clear(new THREE.Color(0x2a1d14));
+    backend.clear(new THREE.Color(options.clearColor ?? 0x000000));
   }
 
   const clock = new TickClock();
@@ -93,5 +95,7 @@ export function startBrowserGame(host: HTMLElement, options: BrowserGameOptions 
   installPointerInput(root, cssToDesign);
   for (const [name, build] of Object.entries(options.scenes ?? {})) director.registerScene({ name, build });
   setGamePaused(document.hidden);
-  void boot({ launchScene: options.launchScene }).then(() => requestAnimationFrame(tick));
+  void startUp()
+    .catch((err) => console.error('[driver] the start-up failed', err))
+    .then(() => requestAnimationFrame(tick));
 }

@@ -7,7 +7,7 @@ import type { Collider } from './Collider';
 import type { PhysicsEvent } from './PhysicsEvents';
 import { RigidBody, type RigidBodyType } from './RigidBody';
 import { SphereCollider } from './SphereCollider';
-import { nodeAt, runFrames, startPhysicsScene } from './testScene';
+import { nodeAt, runFrames, startPhysicsScene } from '../../testing/physicsScene';
 
 const log: string[] = [];
 

@@ -8,7 +8,7 @@ import { BoxCollider } from './BoxCollider';
 import { Physics } from './Physics';
 import { RigidBody } from './RigidBody';
 import { SphereCollider } from './SphereCollider';
-import { nodeAt } from './testScene';
+import { nodeAt } from '../../testing/physicsScene';
 
 function yard(scene: Scene): void {
   nodeAt(scene, 'floor', 0, -0.5, 0).addComponent(BoxCollider).size = { x: 10, y: 1, z: 10 };

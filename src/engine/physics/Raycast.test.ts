@@ -8,7 +8,7 @@ import { MeshCollider } from './MeshCollider';
 import { Physics } from './Physics';
 import { RigidBody } from './RigidBody';
 import { SphereCollider } from './SphereCollider';
-import { nodeAt, runFrames, startPhysicsScene } from './testScene';
+import { nodeAt, runFrames, startPhysicsScene } from '../../testing/physicsScene';
 
 const ORIGIN = { x: 0, y: 0, z: 0 };
 const AHEAD = { x: 0, y: 0, z: -1 };

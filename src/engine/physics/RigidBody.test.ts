@@ -8,7 +8,7 @@ import { CylinderCollider } from './CylinderCollider';
 import { Physics } from './Physics';
 import { RigidBody } from './RigidBody';
 import { SphereCollider } from './SphereCollider';
-import { nodeAt, runFrames, startPhysicsScene } from './testScene';
+import { nodeAt, runFrames, startPhysicsScene } from '../../testing/physicsScene';
 
 /** A 40 m square floor whose top is at y = 0. */
 function floor(scene: Node): Node {

@@ -1,6 +1,5 @@
 import * as THREE from 'three';
 import { Component } from '../Component';
-import { Candy } from './candy';
 import { hideField } from './hidden';
 import { RenderCache } from './RenderCache';
 
@@ -40,13 +39,13 @@ function blobGeometry(): THREE.BufferGeometry {
   return RenderCache.geometry('blob:quad', () => new THREE.PlaneGeometry(1, 1).rotateX(-Math.PI / 2), { shared: true });
 }
 
-function blobMaterial(opacity: number): THREE.Material {
+function blobMaterial(opacity: number, color: number): THREE.Material {
   const o = Math.round(Math.max(0, Math.min(1, opacity)) * 100) / 100;
   return RenderCache.material(
-    `blob:${o}`,
+    `blob:${o}:${color.toString(16)}`,
     () =>
       new THREE.MeshBasicMaterial({
-        color: Candy.ink,
+        color,
         map: RenderCache.texture('blob:texture', makeBlobTexture, { shared: true }),
         transparent: true,
         opacity: o,
@@ -59,9 +58,9 @@ function blobMaterial(opacity: number): THREE.Material {
   );
 }
 
-/** A soft round shadow mesh `radius` wide, to lay on the ground under a prop. */
-export function createBlobShadow(radius = 0.5, opacity = 0.35): THREE.Mesh {
-  const mesh = new THREE.Mesh(blobGeometry(), blobMaterial(opacity));
+/** A soft round shadow mesh `radius` wide, tinted `color`, to lay on the ground under a prop. */
+export function createBlobShadow(radius = 0.5, opacity = 0.35, color = 0x000000): THREE.Mesh {
+  const mesh = new THREE.Mesh(blobGeometry(), blobMaterial(opacity, color));
   mesh.name = 'blobShadow';
   mesh.scale.set(radius * 2, 1, radius * 2);
   mesh.renderOrder = 1;
@@ -76,6 +75,8 @@ export function createBlobShadow(radius = 0.5, opacity = 0.35): THREE.Mesh {
 export class BlobShadow extends Component {
   radius = 0.5;
   opacity = 0.35;
+  /** The shadow's tint (the game's prefabs give their palette's ink). */
+  color = 0x000000;
   /** World height of the ground the shadow lies on. */
   groundY = 0;
   /** Height above the ground at which the shadow has faded out (0: never fades). */
@@ -92,7 +93,7 @@ export class BlobShadow extends Component {
   }
 
   onEnable(): void {
-    if (!this._mesh) this._mesh = createBlobShadow(this.radius, this.opacity);
+    if (!this._mesh) this._mesh = createBlobShadow(this.radius, this.opacity, this.color);
     this.node.object3d.add(this._mesh);
     this.place();
   }

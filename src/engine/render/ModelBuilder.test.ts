@@ -1,10 +1,21 @@
 import * as THREE from 'three';
 import { RoundedBoxGeometry } from 'three/examples/jsm/geometries/RoundedBoxGeometry.js';
 import { describe, expect, it } from 'vitest';
-import { Candy } from './candy';
 import { ModelBuilder } from './ModelBuilder';
 import * as prim from './primitives';
 import { starOutline } from './primitives';
+
+/** A few colours to build test models with. */
+const Tint = {
+  wood: 0xc98b55,
+  stallRed: 0xe8423f,
+  sunflower: 0xf6c244,
+  mint: 0x4cc9a6,
+  grape: 0x8a5cd6,
+  candyPink: 0xf58ab8,
+  cream: 0xfff4de,
+  ink: 0x3a2a1e,
+};
 
 function colorsOf(g: THREE.BufferGeometry): Set<string> {
   const c = g.getAttribute('color');
@@ -16,7 +27,7 @@ function colorsOf(g: THREE.BufferGeometry): Set<string> {
 describe('ModelBuilder', () => {
   it('merges mixed primitives (indexed and not) into one geometry with one colour per part', () => {
     const b = new ModelBuilder()
-      .roundedBox(1, 0.4, 1, 0.1, Candy.wood)
+      .roundedBox(1, 0.4, 1, 0.1, Tint.wood)
       .lathe(
         [
           [0, 0],
@@ -24,21 +35,21 @@ describe('ModelBuilder', () => {
           [0.25, 0.6],
           [0, 0.7],
         ],
-        Candy.stallRed,
+        Tint.stallRed,
         { position: [0, 0.2, 0] },
       )
-      .torus(0.4, 0.05, Candy.sunflower, { rotation: [90, 0, 0] })
-      .capsule(0.1, 0.3, Candy.mint)
-      .cylinder(0.1, 0.2, 0.5, Candy.grape)
-      .sphere(0.2, Candy.candyPink)
-      .extruded(starOutline(5, 0.3, 0.15), 0.05, Candy.cream, undefined, { bevel: 0.01 });
+      .torus(0.4, 0.05, Tint.sunflower, { rotation: [90, 0, 0] })
+      .capsule(0.1, 0.3, Tint.mint)
+      .cylinder(0.1, 0.2, 0.5, Tint.grape)
+      .sphere(0.2, Tint.candyPink)
+      .extruded(starOutline(5, 0.3, 0.15), 0.05, Tint.cream, undefined, { bevel: 0.01 });
     expect(b.partCount).toBe(7);
     const g = b.build();
     expect(Object.keys(g.attributes).sort()).toEqual(['color', 'normal', 'position']);
     expect(g.groups).toHaveLength(0);
     expect(colorsOf(g)).toEqual(
       new Set(
-        [Candy.wood, Candy.stallRed, Candy.sunflower, Candy.mint, Candy.grape, Candy.candyPink, Candy.cream].map((c) =>
+        [Tint.wood, Tint.stallRed, Tint.sunflower, Tint.mint, Tint.grape, Tint.candyPink, Tint.cream].map((c) =>
           new THREE.Color(c).getHexString(),
         ),
       ),
@@ -48,8 +59,8 @@ describe('ModelBuilder', () => {
 
   it('places parts by position, rotation (degrees) and scale', () => {
     const g = new ModelBuilder()
-      .box(1, 1, 1, Candy.ink, { position: [5, 0, 0], scale: [2, 1, 1] })
-      .box(1, 2, 1, Candy.ink, { position: [0, 0, -3], rotation: [90, 0, 0] })
+      .box(1, 1, 1, Tint.ink, { position: [5, 0, 0], scale: [2, 1, 1] })
+      .box(1, 2, 1, Tint.ink, { position: [0, 0, -3], rotation: [90, 0, 0] })
       .build();
     const bb = g.boundingBox!;
     expect(bb.max.x).toBeCloseTo(6, 6);

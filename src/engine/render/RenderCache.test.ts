@@ -5,10 +5,12 @@ import { Node } from '../Node';
 import type { Scene } from '../Scene';
 import { resetStatics } from '../statics';
 import { BlobShadow } from './BlobShadow';
-import { Candy } from './candy';
 import { MeshRenderer } from './MeshRenderer';
 import { RenderCache } from './RenderCache';
 import { installRender } from './renderSystem';
+
+/** A few colours to build test models with. */
+const Tint = { wood: 0xc98b55, stallRed: 0xe8423f, mint: 0x4cc9a6, grape: 0x8a5cd6 };
 
 /** Counts the dispose events of a resource. */
 function disposals(r: { addEventListener(t: 'dispose', fn: () => void): void }): () => number {
@@ -18,9 +20,9 @@ function disposals(r: { addEventListener(t: 'dispose', fn: () => void): void }):
 }
 
 RenderCache.defineModel('test:stall', (m) => {
-  m.roundedBox(2, 1, 1, 0.1, Candy.wood).cylinder(0.1, 0.1, 2, Candy.stallRed, { position: [0.9, 1, 0] });
+  m.roundedBox(2, 1, 1, 0.1, Tint.wood).cylinder(0.1, 0.1, 2, Tint.stallRed, { position: [0.9, 1, 0] });
 });
-RenderCache.defineModel('test:keep', (m) => m.sphere(1, Candy.mint), { shared: true });
+RenderCache.defineModel('test:keep', (m) => m.sphere(1, Tint.mint), { shared: true });
 RenderCache.defineModel('test:broken', () => {
   throw new Error('bad recipe');
 });
@@ -78,7 +80,7 @@ describe('RenderCache', () => {
 
   it('frees the geometry and material of a mesh that game code hung in the tree directly', () => {
     const geometry = new THREE.TorusGeometry();
-    const materials = [new THREE.MeshBasicMaterial(), RenderCache.toon(Candy.grape)];
+    const materials = [new THREE.MeshBasicMaterial(), RenderCache.toon(Tint.grape)];
     const counts = [geometry, ...materials].map(disposals);
     switchTo('a', (s) => {
       const n = new Node('ring');
@@ -92,8 +94,8 @@ describe('RenderCache', () => {
 
   it('gives one toon material per colour, with the 3-step ramp', () => {
     const a = RenderCache.toon('#E8423F');
-    expect(RenderCache.toon(Candy.stallRed)).toBe(a);
-    expect(RenderCache.toon(Candy.mint)).not.toBe(a);
+    expect(RenderCache.toon(Tint.stallRed)).toBe(a);
+    expect(RenderCache.toon(Tint.mint)).not.toBe(a);
     const ramp = a.gradientMap!;
     expect(ramp).toBe(RenderCache.toonRamp());
     expect((ramp.image as { width: number }).width).toBe(3);

@@ -1,7 +1,6 @@
 export { AmbientLight } from './AmbientLight';
 export { BlobShadow, createBlobShadow } from './BlobShadow';
 export { Camera } from './Camera';
-export { Candy, type CandyName } from './candy';
 export { DirectionalLight } from './DirectionalLight';
 export { HemisphereLight } from './HemisphereLight';
 export { MeshRenderer } from './MeshRenderer';

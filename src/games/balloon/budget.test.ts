@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/Director';
 import type { HeadlessGame } from '../../testing/headless';
 import { balloon } from './balloon';
-import { openTestStall, startTestRound } from './testStall';
+import { openTestStall, startTestRound } from '../../testing/stalls/balloon';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {

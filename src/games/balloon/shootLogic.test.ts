@@ -21,7 +21,7 @@ import { balloon } from './balloon';
 import { bullet } from './bullet';
 import { shootData } from './shootData';
 import { shootLogic } from './shootLogic';
-import { CountingBoss, openTestStall, startTestRound, type TestStallOptions } from './testStall';
+import { CountingBoss, openTestStall, startTestRound, type TestStallOptions } from '../../testing/stalls/balloon';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {

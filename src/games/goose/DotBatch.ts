@@ -1,9 +1,14 @@
 import * as THREE from 'three';
 import { Component } from '../../engine/Component';
 import { hideField } from '../../engine/render/hidden';
+import * as prim from '../../engine/render/primitives';
 import { RenderCache } from '../../engine/render/RenderCache';
-import { dotGeometry } from './models/yardModels';
 import { PreviewDot } from './PreviewDot';
+
+/** The geometry of one dot of the throw preview (drawn instanced: the whole arc is one draw call). */
+function dotGeometry(): THREE.BufferGeometry {
+  return RenderCache.geometry('goose:dot', () => prim.sphere(0.05, 8, 6).scale(1, 1.4, 1));
+}
 
 /** Most dots drawn at once (the preview has at most 100). */
 const CAPACITY = 100;

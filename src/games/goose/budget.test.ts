@@ -1,7 +1,7 @@
 import type * as THREE from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/Director';
-import { beginRound, openYard, type Yard } from './testYard';
+import { beginRound, openYard, type Yard } from '../../testing/stalls/goose';
 
 let yard: Yard | null = null;
 afterEach(() => {

@@ -6,7 +6,7 @@ import { Node } from '../../engine/Node';
 import { RoundEnd } from '../../round/RoundEnd';
 import { GooseState, gooseData } from './gooseData';
 import type { gooseBase } from './gooseBase';
-import { beginRound, openYard, type Yard } from './testYard';
+import { beginRound, openYard, type Yard } from '../../testing/stalls/goose';
 
 /** Numbers the next random draws return, before the seeded source takes over again. */
 const script: number[] = [];

@@ -9,7 +9,7 @@ import { Component } from '../../engine/Component';
 import { eventBus } from '../../engine/EventBus';
 import type { Node } from '../../engine/Node';
 import { random } from '../../engine/Random';
-import { RigModel } from '../../round/boss/RigModel';
+import { RigModel } from '../../engine/anim/rig/RigModel';
 import { RoundEnd } from '../../round/RoundEnd';
 import { SoundManager } from '../../shell/SoundManager';
 import { Util } from '../../shell/Util';

@@ -15,7 +15,7 @@ import { RoundEnd } from '../../round/RoundEnd';
 import { circle } from './circle';
 import { GooseState, gooseData } from './gooseData';
 import type { gooseBase } from './gooseBase';
-import { beginRound, openYard, type Yard } from './testYard';
+import { beginRound, openYard, type Yard } from '../../testing/stalls/goose';
 
 let yard: Yard | null = null;
 afterEach(() => {

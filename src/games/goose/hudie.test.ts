@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RigModel } from '../../round/boss/RigModel';
+import { RigModel } from '../../engine/anim/rig/RigModel';
 import { hudie, HUDIE_X, HUDIE_Y } from './hudie';
-import { openYard, type Yard } from './testYard';
+import { openYard, type Yard } from '../../testing/stalls/goose';
 
 let yard: Yard | null = null;
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { Component } from '../../engine/Component';
 import { random } from '../../engine/Random';
-import { RigModel } from '../../round/boss/RigModel';
+import { RigModel } from '../../engine/anim/rig/RigModel';
 import { Util } from '../../shell/Util';
 import { gooseData } from './gooseData';
 

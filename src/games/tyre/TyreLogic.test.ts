@@ -6,7 +6,7 @@ import { eventBus } from '../../engine/EventBus';
 import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
-import { nodeAt, runFrames, startPhysicsScene } from '../../engine/physics/testScene';
+import { nodeAt, runFrames, startPhysicsScene } from '../../testing/physicsScene';
 import { resetStatics } from '../../engine/statics';
 import { standRing } from './ringPose';
 import { tyreData } from './tyreData';

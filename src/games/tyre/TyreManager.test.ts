@@ -9,7 +9,7 @@ import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { UITransform } from '../../engine/ui/UITransform';
 import type { HeadlessGame } from '../../testing/headless';
-import { manager, openTyreStall, startTyreRound } from './testTyreStall';
+import { manager, openTyreStall, startTyreRound } from '../../testing/stalls/tyre';
 import { tyreData } from './tyreData';
 import { TyreLogic } from './TyreLogic';
 

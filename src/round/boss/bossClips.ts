@@ -1,6 +1,6 @@
 import type { AnimationClip } from '../../engine/anim/AnimationClip';
 import { BOSS_JOINTS } from './bossRig';
-import { buildPoseClips, type Pose, type PoseClipDef } from './poseClips';
+import { buildPoseClips, type Pose, type PoseClipDef } from '../../engine/anim/rig/poseClips';
 
 const HIDDEN = 0.001;
 

@@ -4,8 +4,9 @@ import { BlobShadow } from '../../engine/render/BlobShadow';
 import { laoban } from '../laoban';
 import { bossClips } from './bossClips';
 import { BOSS_JOINTS, type BossStyle, bossRigKey } from './bossRig';
-import { makeJoints } from './RigBuilder';
-import { RigModel } from './RigModel';
+import { makeJoints } from '../../engine/anim/rig/RigBuilder';
+import { RigModel } from '../../engine/anim/rig/RigModel';
+import { Candy } from '../../shell/art/palette';
 
 /** Where a keeper stands in the stall's scene. */
 export interface BossPlacement {
@@ -29,6 +30,7 @@ export function buildBoss(name: string, style: BossStyle['key'], place: BossPlac
   const shadow = root.addComponent(BlobShadow);
   shadow.radius = 0.38;
   shadow.opacity = 0.3;
+  shadow.color = Candy.ink;
   const zhujue = new Node('zhujue');
   root.addChild(zhujue);
   const joints = makeJoints(zhujue, BOSS_JOINTS);

@@ -1,6 +1,6 @@
-import { Candy } from '../../engine/render/candy';
-import { type JointDef, RigBuilder } from './RigBuilder';
-import { RigLibrary } from './RigModel';
+import { Candy } from '../../shell/art/palette';
+import { type JointDef, RigBuilder } from '../../engine/anim/rig/RigBuilder';
+import { RigLibrary } from '../../engine/anim/rig/RigModel';
 
 /** The joints every stall keeper shares; the model faces +z. */
 export const BOSS_JOINTS: readonly JointDef[] = [

@@ -1,6 +1,6 @@
-import { drawnFrame } from '../../assets/pictures/drawnFrame';
-import { circlePath, fillInk, inkStroke, starPath } from '../../assets/pictures/kit';
-import { CREAM, INK, SKY } from '../../assets/pictures/palette';
+import { drawnFrame } from '../../shell/art/drawnFrame';
+import { circlePath, fillInk, inkStroke, starPath } from '../../shell/art/kit';
+import { CREAM, INK, SKY } from '../../shell/art/palette';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/ui/Sprite';
 import type { SpriteFrame } from '../../engine/ui/SpriteFrame';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/Node';
 import { type HeadlessGame, startHeadlessGame } from '../../testing/headless';
 import { setHubPicture } from './HubPicture';
-import { pictureOf } from './hubTestKit';
+import { pictureOf } from '../../testing/hubKit';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {

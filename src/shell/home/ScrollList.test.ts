@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UITransform } from '../../engine/ui/UITransform';
 import { LIST_TOP } from '../GameHome';
-import { bootHub, cardPart, type Hub } from './hubTestKit';
+import { bootHub, cardPart, type Hub } from '../../testing/hubKit';
 import { ScrollList } from './ScrollList';
 
 let hub: Hub | null = null;

@@ -3,22 +3,13 @@
  * runners, the tutorial hand, arrows and the spinner. Each is drawn once per run into a
  * canvas (none in a host without canvases: the frame then only has its size).
  */
-import { bunting, padlock, stringLights, videoBadge } from '../../assets/pictures/badges';
-import { drawEmblem, goose } from '../../assets/pictures/drawEmblems';
-import { fairSky } from '../../assets/pictures/drawScenes';
-import {
-  type Ctx,
-  circlePath,
-  fillInk,
-  hash,
-  inkStroke,
-  linear,
-  roundRectPath,
-  withShadow,
-} from '../../assets/pictures/kit';
-import { CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE, WOOD } from '../../assets/pictures/palette';
+import { bunting, padlock, stringLights, videoBadge } from '../art/badges';
+import { drawEmblem, goose } from '../art/drawEmblems';
+import { fairSky } from '../art/drawScenes';
+import { type Ctx, circlePath, fillInk, hash, inkStroke, linear, roundRectPath, withShadow } from '../art/kit';
+import { CREAM, GRAPE, INK, MINT, SKY, STALL_RED, SUNFLOWER, shade, WHITE, WOOD } from '../art/palette';
 import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
-import { drawnFrame } from '../../assets/pictures/drawnFrame';
+import { drawnFrame } from '../art/drawnFrame';
 
 /** Pixels per design unit. */
 const SCALE = 1.5;

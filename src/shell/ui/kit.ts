@@ -2,9 +2,9 @@
  * Builders for the views' prefabs: nodes with their interface components, in design units.
  * Panels and button faces are drawn once per size and colour and shared.
  */
-import { CREAM, INK, MINT, STALL_RED, SKY, SUNFLOWER } from '../../assets/pictures/palette';
-import { drawnFrame } from '../../assets/pictures/drawnFrame';
-import { panel as drawPanel } from '../../assets/pictures/kit';
+import { CREAM, INK, MINT, STALL_RED, SKY, SUNFLOWER } from '../art/palette';
+import { drawnFrame } from '../art/drawnFrame';
+import { panel as drawPanel } from '../art/kit';
 import { Node } from '../../engine/Node';
 import { tween } from '../../engine/Tween';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfData } from '../../core/ConfData';
 import { UserComData } from '../../core/UserComData';
-import { openTestStall } from '../../games/balloon/testStall';
+import { openTestStall } from '../stalls/balloon';
 import { type HeadlessGame, startHeadlessGame } from '../headless';
 import { playBalloonRound } from './balloonBot';
 import { savedPlayer } from './savedPlayer';

@@ -106,7 +106,7 @@ describe('language table', () => {
       ['黑8圈王', 'King of Pool ', '黑8圈王'],
       ['黑8圈王新手场 获得200分', 'Score 200 in King of Pool (Rookie)', '黑8圈王新手場 獲得200分'],
       ['套大鹅新手场 获得100分', 'Score 100 in Goose Ring Toss (Rookie)', '套大鵝新手場 獲得100分'],
-      ['获得BB弹x7', 'Got BB Pellets x7!', '獲得BB彈x7'],
+      ['获得BB弹x7', 'Got BB Bomb x7!', '獲得BB彈x7'],
       ['获得金币*200~', '+200 coins!', '獲得金幣*200~'],
       ['30秒', '30s', '30秒'],
       ['（推荐最小购买数量：30）', '(We suggest at least 30)', '（推薦最小購買數量：30）'],
@@ -121,6 +121,42 @@ describe('language table', () => {
     });
   });
 
+  it('names the shop props in English as the shop list has them', () => {
+    const shopNames: Array<[zh: string, en: string]> = [
+      ['BB弹', 'BB Bomb'],
+      ['尖叫鸡', 'Screaming Chicken'],
+      ['子弹', 'Bullets'],
+      ['猫饼', 'Cat Cake'],
+      ['导弹', 'Missile'],
+      ['轮胎', 'Tires'],
+      ['救生圈', 'Lifebuoy'],
+      ['甜甜圈', 'Donut'],
+      ['仓鼠轮', 'Hamster Wheel'],
+      ['铜钱', 'Brass coins'],
+      ['塑料圈', 'Plastic circle'],
+      ['伏魔圈', 'Voodoo circle'],
+      ['紧箍圈', 'tight circle'],
+      ['眩晕圈', 'Stunning circle'],
+      ['滑稽', 'Funny'],
+      ['经典款', 'Classic'],
+      ['苹果糖', 'Candy Apple'],
+      ['章鱼丸子', 'Octopus balls'],
+      ['棒棒糖', 'Lollipop'],
+      ['板砖', 'Slab'],
+      ['砖头机', 'Brickfone'],
+      ['空气锤', 'Air Hammer'],
+      ['铁铲', 'Shovel'],
+      ['网球', 'Tennis ball'],
+      ['撒尿牛丸', 'Pissing Cow Pills'],
+      ['道法自然', 'Taoist Nature'],
+      ['乒乓球', 'Ping Pong'],
+      ['台球杆', 'Billiard cue'],
+      ['铅笔', 'Pencil'],
+      ['金箍棒', 'Golden Band'],
+    ];
+    expect(shopNames.filter(([zh, en]) => table[zh]?.en !== en).map(([zh]) => `${zh} → ${table[zh]?.en}`)).toEqual([]);
+  });
+
   describe('traditional Chinese', () => {
     it.each([
       ['提示：', 'tips:', '提示：'],
@@ -133,7 +169,7 @@ describe('language table', () => {
       ['套大鹅', 'Goose Ring Toss', '套大鵝'],
       ['当前设备无法保存进度', "Progress can't be saved on this device", '當前設備無法保存進度'],
       ['老板很调皮，不要被干扰。', 'The boss loves to mess with you. Stay focused!', '老闆很調皮，不要被干擾。'],
-      ['台球杆', 'Pool Cue', '檯球桿'],
+      ['台球杆', 'Billiard cue', '檯球桿'],
     ])('%s reads "%s" and "%s"', (zh, en, ft) => {
       expect(table[zh]).toEqual({ zh, en, ft });
     });

@@ -5,7 +5,7 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { GameHintUI } from '../../../round/GameHintUI';
 import { NodeExtend } from '../../../shell/NodeExtend';
 import { panelFrame, uiNode } from '../../../shell/ui/kit';
-import { CREAM, INK } from '../../pictures/palette';
+import { CREAM, INK } from '../../../shell/art/palette';
 
 const WIDTH = 560;
 const HEIGHT = 90;

@@ -63,7 +63,11 @@ function prefabLoaders(names: readonly string[]): Record<string, PrefabModule> {
   return out;
 }
 
-export const balloonPreloadPrefabs: Record<string, PrefabModule> = prefabLoaders(PRELOAD_NAMES);
+export const balloonPreloadPrefabs: Record<string, PrefabModule> = {
+  ...prefabLoaders(PRELOAD_NAMES),
+  // the stall keeper
+  laoban_shoot: () => import('./laoban_shoot'),
+};
 export const balloonEffectPrefabs: Record<string, PrefabModule> = prefabLoaders(EFFECT_NAMES);
 
 export const balloonMaterials: Record<string, () => Promise<THREE.Material>> = Object.fromEntries(

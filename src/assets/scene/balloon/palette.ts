@@ -1,4 +1,4 @@
-import { Candy } from '../../../engine/render/candy';
+import { Candy } from '../../../shell/art/palette';
 
 /** Colours of the balloon stall, after the game's candy palette. */
 export const Stall = {

@@ -1,9 +1,9 @@
 import { Animation } from '../../../engine/anim/Animation';
 import { Node } from '../../../engine/Node';
 import { DropRelay } from '../../../games/goose/DropRelay';
-import { handClips, handJoints, handRigKey } from '../../../games/goose/models/handRig';
-import { makeJoints } from '../../../round/boss/RigBuilder';
-import { RigModel } from '../../../round/boss/RigModel';
+import { handClips, handJoints, handRigKey } from './handRig';
+import { makeJoints } from '../../../engine/anim/rig/RigBuilder';
+import { RigModel } from '../../../engine/anim/rig/RigModel';
 
 type P3 = readonly [number, number, number];
 

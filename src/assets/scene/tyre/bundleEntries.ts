@@ -40,5 +40,9 @@ function prefabLoaders(names: readonly string[]): Record<string, PrefabModule> {
   return out;
 }
 
-export const tyrePreloadPrefabs: Record<string, PrefabModule> = prefabLoaders(PRELOAD_NAMES);
+export const tyrePreloadPrefabs: Record<string, PrefabModule> = {
+  ...prefabLoaders(PRELOAD_NAMES),
+  // the stall keeper
+  laoban_tyre: () => import('./laoban_tyre'),
+};
 export const tyreEffectPrefabs: Record<string, PrefabModule> = prefabLoaders(TYRE_EFFECT_NAMES);

@@ -1,7 +1,7 @@
 import type { AnimationClip } from '../../../engine/anim/AnimationClip';
-import { type JointDef, RigBuilder } from '../../../round/boss/RigBuilder';
-import { RigLibrary } from '../../../round/boss/RigModel';
-import { buildPoseClips, type Pose, type PoseKey } from '../../../round/boss/poseClips';
+import { type JointDef, RigBuilder } from '../../../engine/anim/rig/RigBuilder';
+import { RigLibrary } from '../../../engine/anim/rig/RigModel';
+import { buildPoseClips, type Pose, type PoseKey } from '../../../engine/anim/rig/poseClips';
 import { Tyre } from './palette';
 
 /** The stall cat's joints; the cat faces +z and stands on its origin. */

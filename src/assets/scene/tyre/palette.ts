@@ -1,4 +1,4 @@
-import { Candy } from '../../../engine/render/candy';
+import { Candy } from '../../../shell/art/palette';
 
 /** Colours of the tyre stall, after the game's candy palette. */
 export const Tyre = {

@@ -11,13 +11,14 @@ import { MeshRenderer } from '../../../engine/render/MeshRenderer';
 import { BurstOnEnable } from '../../../games/tyre/BurstOnEnable';
 import { PRIZE_COLLIDER, PRIZE_PREFABS } from '../../../games/tyre/tyrePrizes';
 import { TYRE_RINGS } from '../../../games/tyre/tyreRings';
-import { makeJoints } from '../../../round/boss/RigBuilder';
-import { RigModel } from '../../../round/boss/RigModel';
+import { makeJoints } from '../../../engine/anim/rig/RigBuilder';
+import { RigModel } from '../../../engine/anim/rig/RigModel';
 import { CAT_JOINTS, CAT_RIG, catClips } from './catRig';
 import { CAT_MARKS } from './layout';
 import { defineTyreModels } from './models';
 import { PRIZE_COLLIDERS } from './modelsPrizes';
 import { RING_SHAPES } from './modelsRings';
+import { Candy } from '../../../shell/art/palette';
 
 /** A node drawing one model of the cache. */
 export function modelNode(name: string, model: string): Node {
@@ -49,6 +50,7 @@ function ring(name: string): Prefab {
     const shadow = root.addComponent(BlobShadow);
     shadow.radius = shape.radius * 0.85;
     shadow.opacity = 0.3;
+    shadow.color = Candy.ink;
     root.addChild(modelNode('body', `tyre:${name}`));
     return root;
   });
@@ -140,6 +142,7 @@ function catPrefab(): Prefab {
     const shadow = mao.addComponent(BlobShadow);
     shadow.radius = 0.3;
     shadow.opacity = 0.25;
+    shadow.color = Candy.ink;
     shadow.groundY = CAT_MARKS.a[1];
     return root;
   });

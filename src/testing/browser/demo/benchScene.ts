@@ -4,6 +4,7 @@ import { BlobShadow } from '../../../engine/render/BlobShadow';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
 import type { Scene } from '../../../engine/Scene';
 import { addStage } from './demoScene';
+import { Candy } from '../../../shell/art/palette';
 
 const KINDS = ['demo:stall', 'demo:tent', 'demo:goose', 'demo:balloon', 'demo:cup'];
 
@@ -36,5 +37,8 @@ export function buildBenchScene(scene: Scene): void {
     if (i % 2 === 0) n.addComponent(Bob).phase = i;
   }
   // A few blob shadows, as a stall scene would have under its characters.
-  for (let i = 0; i < 5; i++) scene.getChildByName(`prop${i * 10 + 1}`)?.addComponent(BlobShadow);
+  for (let i = 0; i < 5; i++) {
+    const shadow = scene.getChildByName(`prop${i * 10 + 1}`)?.addComponent(BlobShadow);
+    if (shadow) shadow.color = Candy.ink;
+  }
 }

@@ -5,7 +5,7 @@ import { RigidBody } from '../../../engine/physics/RigidBody';
 import { SphereCollider } from '../../../engine/physics/SphereCollider';
 import { BlobShadow } from '../../../engine/render/BlobShadow';
 import { Camera } from '../../../engine/render/Camera';
-import { Candy } from '../../../engine/render/candy';
+import { Candy } from '../../../shell/art/palette';
 import { DirectionalLight } from '../../../engine/render/DirectionalLight';
 import { HemisphereLight } from '../../../engine/render/HemisphereLight';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
@@ -99,6 +99,7 @@ export function buildDemoScene(scene: Scene): void {
   scene.addChild(stall);
   stall.addComponent(MeshRenderer).model = 'demo:stall';
   const stallShadow = stall.addComponent(BlobShadow);
+  stallShadow.color = Candy.ink;
   stallShadow.radius = 2;
   stallShadow.opacity = 0.3;
 
@@ -108,6 +109,7 @@ export function buildDemoScene(scene: Scene): void {
   ball.addComponent(MeshRenderer).model = 'demo:ball';
   const shadow = ball.addComponent(BlobShadow);
   shadow.radius = 0.4;
+  shadow.color = Candy.ink;
   shadow.fadeHeight = 5;
   const body = ball.addComponent(RigidBody);
   body.linearDamping = 0.05;
