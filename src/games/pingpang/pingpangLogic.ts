@@ -208,10 +208,9 @@ export class pingpangLogic extends BaseLogic {
     this.release();
   }
 
-  /** A finger lifted off the screen's edge still throws from where it last was. */
+  /** A touch taken away (or the round over): no throw. */
   override onMouseCancel(): void {
-    if (this.canThrow() && this.bTouch) this.release();
-    else this.endTouch();
+    this.endTouch();
   }
 
   private release(): void {

@@ -1,9 +1,9 @@
 import { Node } from '../../../engine/Node';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { UITransform } from '../../../engine/ui/UITransform';
-import { drawnFrame } from '../../pictures/drawnFrame';
-import { fillInk, linear, roundRectPath } from '../../pictures/kit';
-import { CREAM, INK, MINT, STALL_RED, SUNFLOWER } from '../../pictures/palette';
+import { drawnFrame } from '../../../shell/art/drawnFrame';
+import { fillInk, linear, roundRectPath } from '../../../shell/art/kit';
+import { CREAM, INK, MINT, STALL_RED, SUNFLOWER } from '../../../shell/art/palette';
 
 /** The gauge's size in design units, and where it stands (Canvas's origin is the screen's middle). */
 const W = 56;

@@ -1,9 +1,9 @@
 import type { AnimationClip } from '../../../engine/anim/AnimationClip';
-import { Candy } from '../../../engine/render/candy';
+import { Candy } from '../../../shell/art/palette';
 import { BOSS_JOINTS, type BossStyle, common } from '../../../round/boss/bossRig';
-import { buildPoseClips, type Pose, type PoseClipDef } from '../../../round/boss/poseClips';
-import { RigBuilder } from '../../../round/boss/RigBuilder';
-import { RigLibrary } from '../../../round/boss/RigModel';
+import { buildPoseClips, type Pose, type PoseClipDef } from '../../../engine/anim/rig/poseClips';
+import { RigBuilder } from '../../../engine/anim/rig/RigBuilder';
+import { RigLibrary } from '../../../engine/anim/rig/RigModel';
 
 /** The cup-smash keeper as her portrait shows her: brown braids with red ties, round glasses, a mint top. */
 const STYLE: BossStyle = {

@@ -1,8 +1,8 @@
 import type { AnimationClip } from '../../../engine/anim/AnimationClip';
-import { Candy } from '../../../engine/render/candy';
-import { buildPoseClips, type PoseClipDef } from '../../../round/boss/poseClips';
-import { type JointDef, RigBuilder } from '../../../round/boss/RigBuilder';
-import { RigLibrary } from '../../../round/boss/RigModel';
+import { Candy } from '../../../shell/art/palette';
+import { buildPoseClips, type PoseClipDef } from '../../../engine/anim/rig/poseClips';
+import { type JointDef, RigBuilder } from '../../../engine/anim/rig/RigBuilder';
+import { RigLibrary } from '../../../engine/anim/rig/RigModel';
 
 /**
  * The player's right forearm reaching over the table from the bottom of the view, the hand

@@ -1,4 +1,4 @@
-import { Candy } from '../../../engine/render/candy';
+import { Candy } from '../../../shell/art/palette';
 import type { ModelBuilder } from '../../../engine/render/ModelBuilder';
 import * as prim from '../../../engine/render/primitives';
 import { RenderCache } from '../../../engine/render/RenderCache';
