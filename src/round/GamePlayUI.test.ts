@@ -8,6 +8,7 @@ import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import type { HeadlessGame } from '../testing/headless';
 import { CLEARED_WAIT, GamePlayUI, TIME_UP_WAIT } from './GamePlayUI';
+import { BaseLogic } from './BaseLogic';
 import { RoundEnd } from './RoundEnd';
 import { buy, StandInGame, settlements, startRound, watchMessages } from '../testing/stalls/round';
 
@@ -56,6 +57,64 @@ describe('HUD clock', () => {
   });
 });
 
+/** A stall controller whose own loading the test finishes by hand. */
+class SlowStall extends BaseLogic {
+  finish: (() => void) | null = null;
+  override preloadRes(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.finish = () => {
+        UserComData.bPreloadFinish = true;
+        resolve();
+      };
+    });
+  }
+}
+
+describe('HUD clock start', () => {
+  it('stands still until the stall has begun its round, then counts from there', async () => {
+    game = await startRound({ model: 1, loaded: false });
+    const stall = new Node('slowStall').addComponent(SlowStall);
+    game.find('Canvas')!.parent!.addChild(stall.node);
+    UserComData.bPreloadFinish = false;
+    await game.step(0.6);
+    await buy(game, 0);
+    await game.step(3);
+    expect(text('time')).toBe('180');
+    stall.finish!();
+    await game.runUntil(() => stall.roundStarted, 1);
+    await game.step(0.95);
+    expect(text('time')).toBe('180');
+    await game.step(0.1);
+    expect(text('time')).toBe('179');
+  });
+});
+
+describe('HUD buttons after the end is set', () => {
+  it('quit in the time-up wait opens no confirmation, and the round settles as a time-out', async () => {
+    await playing();
+    await game!.runUntil(() => RoundEnd.ended, 181);
+    game!.tap('btnQuit');
+    await game!.step(0.5);
+    expect(game!.isShown('ExitBg')).toBe(false);
+    await game!.step(TIME_UP_WAIT);
+    expect(settlements()).toHaveLength(1);
+    expect(RoundEnd.reason).toBe('timeout');
+    expect(game!.reports.filter((r) => r.includes('中途退出'))).toEqual([]);
+  });
+
+  it('quit during the celebration of a cleared round opens no confirmation', async () => {
+    await playing();
+    eventBus.emit(GameEvent.GAME_OVER);
+    await game!.step(0.1);
+    game!.tap('btnQuit');
+    await game!.step(0.5);
+    expect(game!.isShown('ExitBg')).toBe(false);
+    await game!.step(CLEARED_WAIT);
+    expect(settlements()).toHaveLength(1);
+    expect(game!.reports.filter((r) => r.includes('中途退出'))).toEqual([]);
+  });
+});
+
 describe('HUD refill offer', () => {
   it.each([
     { outcome: 'watched' as const, message: '获得BB弹x7', refilled: true },
@@ -97,6 +156,24 @@ describe('HUD refill offer', () => {
       expect(text('time')).toBe(shown);
     }
     expect(settlements()).toHaveLength(0);
+  });
+
+  it.each([
+    [1, 0, [], '付费补充资源-BB弹'],
+    [4, 2, [2043], '付费补充资源-尖叫鸡2'],
+    [4, 3, [2044], '付费补充资源-鱼丸子'],
+    [2, 4, [2025], '付费补充资源-导弹'],
+  ])('a refill in game %i, slot %i, is counted under its own table entry', async (model, slot, open, name) => {
+    game = await startRound({ model, open, coins: 100000 });
+    await buy(game, slot);
+    UserComData.curPropCount = 0;
+    expect(await game.runUntil(() => game!.isShown('VideoBuyBg'), 6)).toBe(true);
+    game.setVideoOutcome('watched');
+    expect(game.tap(game.find('VideoBuyBg')!.findDeep('btnVideo')!)).toBe(true);
+    await game.step(1);
+    const refills = game.reports.filter((r) => r.startsWith('付费补充资源-'));
+    expect(refills).toEqual([name]);
+    expect(UserComData.TTReport[name]).toBeDefined();
   });
 
   it('declining the refill settles the round', async () => {

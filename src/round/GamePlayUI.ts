@@ -1,5 +1,6 @@
 import { ConfData } from '../core/ConfData';
 import { GameEvent, GameModel, GameState, propIdOf, UIConst, type WorldPosition } from '../core/GameType';
+import { refillReportName } from '../core/TTReport';
 import { UserComData } from '../core/UserComData';
 import { loadBundle } from '../engine/Bundle';
 import { Component } from '../engine/Component';
@@ -17,6 +18,7 @@ import { SoundManager } from '../shell/SoundManager';
 import { Util } from '../shell/Util';
 import { slideBanner } from './GamePlayUIBanner';
 import { RoundEnd, type RoundEndReason } from './RoundEnd';
+import { StallStart } from './StallStart';
 import { goHome } from './screens/goHome';
 import { closePopup, popIn } from './screens/Popup';
 import { setPicture } from './screens/setPicture';
@@ -118,6 +120,8 @@ export class GamePlayUI extends Component {
   private settling = false;
   private readonly gate = new TapGate();
   private readonly tick = () => this.countdownStep();
+  /** The countdown has been started for this round. */
+  private clockRunning = false;
 
   onLoad(): void {
     const g = this.gate;
@@ -176,6 +180,14 @@ export class GamePlayUI extends Component {
 
     UserComData.GameState = GameState.游戏中;
     this.unschedule(this.tick);
+    this.clockRunning = false;
+    this.startClockOnceLive();
+  }
+
+  /** The clock runs from the moment the stall has begun its round (its touches wired), not before. */
+  private startClockOnceLive(): void {
+    if (this.clockRunning || !StallStart.live || RoundEnd.ended || this.settling) return;
+    this.clockRunning = true;
     this.schedule(this.tick, 1);
   }
 
@@ -255,6 +267,7 @@ export class GamePlayUI extends Component {
   update(): void {
     // Once the settlement is up, its band raise changes the score: that is not the HUD's to show.
     if (this.settling) return;
+    if (!this.clockRunning) this.startClockOnceLive();
     if (UserComData.curScore !== this.curScore) this.showScore();
     if (UserComData.GameState === GameState.游戏中 && UserComData.curPropCount !== this.propCount) this.showProps();
   }
@@ -396,11 +409,14 @@ export class GamePlayUI extends Component {
     const desc = UserComData.itemCfg[this.propId]?.desc ?? '';
     platform.tdReport('付费买道具');
     Native.TrackEvent('购买道具视频点');
-    platform.tdReport(`付费补充资源-${desc}`);
+    // Counted under the game's own prop slot, as the analytics table names it.
+    const counted = refillReportName(UserComData.curSelectModel, UserComData.curPropID);
+    if (counted) platform.tdReport(counted);
     showHint(this.node, `获得${desc}x${this.buyCount}`);
     this.downT = ConfData.gameCfg.gameTime;
     setText(this.time, String(this.downT));
     this.unschedule(this.tick);
+    this.clockRunning = true;
     this.schedule(this.tick, 1);
     UserComData.curPropCount = this.buyCount;
     this.isExitGame = false;
@@ -416,7 +432,8 @@ export class GamePlayUI extends Component {
   // ---- the end ----
 
   private onQuit(): void {
-    if (this.settling || this.ExitBg?.active) return;
+    // Once the round's end is set (the time-up wait, the celebration) there is nothing left to quit.
+    if (this.settling || RoundEnd.ended || this.ExitBg?.active) return;
     popIn(this.ExitBg, 0.4);
   }
 

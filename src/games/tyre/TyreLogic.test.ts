@@ -120,6 +120,20 @@ describe('a thrown ring', () => {
     expect(log.boss).toEqual([1]);
   });
 
+  it.each([
+    ['prop_01', 1],
+    ['prop_01_shadow', 0],
+    ['props', 0],
+    ['stall_prop_01', 0],
+  ])('under a trigger named "%s" it wins %i prizes', async (name, won) => {
+    const [melon] = await field([['watermelon_02', 0.2, 5]]);
+    melon!.getChildByName('prop_01')!.name = name;
+    roll(0, 0, 5, 0.6, 0.5);
+    runFrames(6);
+    expect(log.melons).toHaveLength(won);
+    expect(log.boss).toEqual([won ? 1 : -1]);
+  });
+
   it('wins only the first of two prizes under it', async () => {
     const prizes = await field([
       ['watermelon_01', -0.1, 5],

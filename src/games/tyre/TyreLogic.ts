@@ -13,6 +13,7 @@ import { SoundManager } from '../../shell/SoundManager';
 import { ringRotation, rollDirection } from './ringPose';
 import { tyreData } from './tyreData';
 import { GROUP_ROLLING, MASK_ROLLING } from './tyreGroups';
+import { PRIZE_COLLIDER } from './tyrePrizes';
 
 /** Speed units at the throw, and the frames the drive lasts. */
 const START_SPEED = 600;
@@ -197,9 +198,9 @@ export class TyreLogic extends Component {
 
   onTriggerStay(other: Collider, self: Collider): void {
     if (self !== this.box || !this.isEnd || this.isSuccess || this.judged) return;
-    if (!other.node.name.includes('prop')) return;
+    // Only a prize's own collider wins it; the prize is its parent.
+    if (other.node.name !== PRIZE_COLLIDER) return;
     if (RoundEnd.ended) return;
-    // The prize is the parent of its collider "prop_01".
     const prize = other.node.parent ?? other.node;
     if (!tyreData.claim(prize)) return;
     this.isSuccess = true;

@@ -6,7 +6,6 @@ import { eventBus } from '../../engine/EventBus';
 import type { TouchEvent } from '../../engine/input/TouchEvent';
 import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/Node';
-import { Physics } from '../../engine/physics/Physics';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import type { Prefab } from '../../engine/Prefab';
 import { Camera } from '../../engine/render/Camera';
@@ -244,14 +243,8 @@ export class TyreManager extends BaseLogic {
    * above the bottom). Near the screen's edge the ray may miss "Plane": the last x is kept.
    */
   fieldX(screenX: number): number {
-    const cam = this.cam;
-    if (!cam || !Number.isFinite(screenX)) return this.lastFieldX;
-    const ray = cam.screenPointToRay(screenX, FIELD_ROW);
-    const plane = this.Plane;
-    const hit = Physics.raycastAll(ray.origin, ray.direction, 500).find((h) =>
-      plane ? h.node === plane : h.node.name === 'Plane',
-    );
-    if (hit && Number.isFinite(hit.point.x)) this.lastFieldX = hit.point.x;
+    const hit = Util.ScreenToWorld(this.cam, { x: screenX, y: FIELD_ROW }, this.Plane ?? 'Plane');
+    if (hit) this.lastFieldX = hit.x;
     return this.lastFieldX;
   }
 
