@@ -69,7 +69,7 @@ export class CupBall extends Component {
 
   onTriggerExit(other: Collider): void {
     const t = other.node;
-    if (!t || t.name !== 'trigger' || !this.inside.includes(t)) return;
+    if (t?.name !== 'trigger' || !this.inside.includes(t)) return;
     this.inside = this.inside.filter((n) => n !== t);
     this.retime();
   }
