@@ -6,14 +6,28 @@ import { MeshRenderer } from '../../../../engine/render/MeshRenderer';
 import { CUP_SIZE } from '../layout';
 import { surface } from '../materials';
 
-/** Wall pieces round a cup. */
-const WALLS = 8;
 const WALL_THICK = 0.02;
 
+/** Four upright walls round the node's y axis at distance `mid` (colliders of one node share its body). */
+function squareWalls(node: Node, mid: number, h: number, width: number, mat: ReturnType<typeof surface>): void {
+  for (const [x, z, sx, sz] of [
+    [mid, 0, WALL_THICK, width],
+    [-mid, 0, WALL_THICK, width],
+    [0, mid, width, WALL_THICK],
+    [0, -mid, width, WALL_THICK],
+  ] as const) {
+    const box = node.addComponent(BoxCollider);
+    box.size = { x: sx, y: h, z: sz };
+    box.center = { x, y: h / 2, z };
+    box.material = mat;
+  }
+}
+
 /**
- * A cup of field `field`: its model, eight wall boxes and a bottom (a cup is hollow, so it is
- * built of plain shapes rather than a mesh), and the direct child "trigger" that fills its lower
- * inside: a ball that stays there scores.
+ * A cup of field `field`: its model, an eight-sided wall of boxes (four on the cup, four on a
+ * child turned by 45°) and a bottom (a cup is hollow, so it is built of plain shapes rather than
+ * a mesh), and the direct child "trigger" that fills its lower inside: a ball that stays there
+ * scores.
  */
 export function buildCup(field: number): Node {
   const { radius: r, height: h } = CUP_SIZE[field]!;
@@ -21,18 +35,12 @@ export function buildCup(field: number): Node {
   root.addComponent(MeshRenderer).model = `pingpang:cup_0${field}`;
   const mat = surface('cup');
   const mid = r * 0.86;
-  const width = 2 * mid * Math.tan(Math.PI / WALLS) + WALL_THICK;
-  for (let i = 0; i < WALLS; i++) {
-    const a = (i / WALLS) * 360;
-    const rad = (a * Math.PI) / 180;
-    const wall = new Node('cupWall');
-    wall.setPosition(Math.sin(rad) * mid, h / 2, Math.cos(rad) * mid);
-    wall.setRotationFromEuler(0, a, 0);
-    const box = wall.addComponent(BoxCollider);
-    box.size = { x: width, y: h, z: WALL_THICK };
-    box.material = mat;
-    root.addChild(wall);
-  }
+  const width = 2 * mid * Math.tan(Math.PI / 8) + WALL_THICK;
+  squareWalls(root, mid, h, width, mat);
+  const turned = new Node('cupWalls');
+  turned.setRotationFromEuler(0, 45, 0);
+  squareWalls(turned, mid, h, width, mat);
+  root.addChild(turned);
   const bottom = root.addComponent(CylinderCollider);
   bottom.radius = r * 0.75;
   bottom.height = 0.02;
