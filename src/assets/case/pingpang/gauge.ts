@@ -9,7 +9,7 @@ import { CREAM, INK, MINT, STALL_RED, SUNFLOWER } from '../../../shell/art/palet
 const W = 56;
 const H = 360;
 const PAD = 8;
-const AT = { x: 375 - 30 - W / 2, y: -60 };
+const AT = { x: -375 + 30 + W / 2, y: -60 };
 
 function sprite(name: string, w: number, h: number, frame: ReturnType<typeof drawnFrame>, anchorY = 0.5): Node {
   const n = new Node(name);
@@ -23,7 +23,7 @@ function sprite(name: string, w: number, h: number, frame: ReturnType<typeof dra
 }
 
 /**
- * The power gauge at the right edge: "pgbEnergy" (a cream tube with an ink outline), its fill
+ * The power gauge at the left edge (the hand comes in from the right): "pgbEnergy" (a cream tube with an ink outline), its fill
  * "pgbEnergyBar" growing from the bottom, mint to sunflower to red, and the marker "imgArrow"
  * riding on the fill's top.
  */
@@ -67,14 +67,14 @@ export function buildGauge(): { frame: Node; bar: Node; marker: Node } {
     30,
     drawnFrame('pingpang:gaugeMarker', 30, 30, (ctx) => {
       ctx.beginPath();
-      ctx.moveTo(3, 3);
-      ctx.lineTo(27, 15);
-      ctx.lineTo(3, 27);
+      ctx.moveTo(27, 3);
+      ctx.lineTo(3, 15);
+      ctx.lineTo(27, 27);
       ctx.closePath();
       fillInk(ctx, INK, 2);
     }),
   );
-  marker.setPosition(-W / 2 - 12, -inner / 2, 0);
+  marker.setPosition(W / 2 + 12, -inner / 2, 0);
   frame.addChild(marker);
   return { frame, bar, marker };
 }

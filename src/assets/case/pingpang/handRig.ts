@@ -5,15 +5,15 @@ import { type JointDef, RigBuilder } from '../../../engine/anim/rig/RigBuilder';
 import { RigLibrary } from '../../../engine/anim/rig/RigModel';
 
 /**
- * The player's right forearm reaching over the table from the bottom of the view, the hand
- * turned palm down with the ball pinched under the fingers.
+ * The player's right forearm reaching over the table from the bottom right of the view, the
+ * hand turned palm down with the ball held at the fingertips, in front of the palm.
  */
 export const HAND_JOINTS: readonly JointDef[] = [
-  { name: 'arm', parent: null, position: [0.02, 0.1, 0.34], rotation: [-28, 0, 0] },
+  { name: 'arm', parent: null, position: [0.17, 0.13, 0.27], rotation: [-22, 32, 0] },
   { name: 'wrist', parent: 'arm', position: [0, 0, -0.3] },
-  { name: 'palm', parent: 'wrist', position: [0, -0.02, -0.05] },
-  { name: 'finger', parent: 'palm', position: [0, -0.01, -0.06] },
-  { name: 'thumb', parent: 'palm', position: [-0.05, -0.02, 0.0] },
+  { name: 'palm', parent: 'wrist', position: [0, -0.01, -0.05], rotation: [10, -32, 0] },
+  { name: 'finger', parent: 'palm', position: [0, -0.005, -0.06] },
+  { name: 'thumb', parent: 'palm', position: [-0.055, -0.02, -0.02] },
 ];
 
 export const HAND_RIG = 'pingpang:hand';
@@ -24,17 +24,19 @@ const SKIN_DARK = 0xe8b088;
 RigLibrary.define(HAND_RIG, () => {
   const b = new RigBuilder(HAND_JOINTS);
   // Striped sleeve, forearm, the back of the hand and four fingers curled down round the ball.
-  b.cylinder('arm', 0.075, 0.085, 0.24, Candy.sunflower, { position: [0, 0, 0.12], rotation: [90, 0, 0] }, false, 14);
-  b.cylinder('arm', 0.08, 0.08, 0.035, Candy.stallRed, { position: [0, 0, 0.0], rotation: [90, 0, 0] }, false, 14);
+  b.cylinder('arm', 0.075, 0.085, 0.24, Candy.sky, { position: [0, 0, 0.12], rotation: [90, 0, 0] }, false, 14);
+  b.cylinder('arm', 0.08, 0.08, 0.035, Candy.cream, { position: [0, 0, 0.0], rotation: [90, 0, 0] }, false, 14);
+  b.cylinder('arm', 0.086, 0.086, 0.03, Candy.cream, { position: [0, 0, 0.16], rotation: [90, 0, 0] }, false, 14);
   b.capsule('arm', 0.055, 0.2, SKIN, { position: [0, 0, -0.14], rotation: [90, 0, 0] });
   b.roundedBox('palm', 0.12, 0.05, 0.11, 0.024, SKIN, { position: [0, 0, -0.01] });
   for (let i = 0; i < 4; i++) {
     const x = -0.04 + i * 0.027;
     const len = 0.05 - Math.abs(i - 1.5) * 0.007;
-    b.capsule('finger', 0.014, len, SKIN, { position: [x, -0.02, -0.005], rotation: [40, 0, 0] });
-    b.sphere('finger', 0.012, SKIN_DARK, { position: [x, -0.055, -0.02] }, false, [6, 4]);
+    b.capsule('finger', 0.014, len, SKIN, { position: [x, -0.005, -0.03], rotation: [75, 0, 0] });
+    b.capsule('finger', 0.013, len * 0.6, SKIN, { position: [x, -0.035, -0.07], rotation: [150, 0, 0] });
+    b.sphere('finger', 0.011, SKIN_DARK, { position: [x, -0.055, -0.078] }, false, [6, 4]);
   }
-  b.capsule('thumb', 0.017, 0.04, SKIN, { position: [0.0, -0.02, -0.02], rotation: [30, 0, -30] });
+  b.capsule('thumb', 0.017, 0.045, SKIN, { position: [0.0, -0.02, -0.03], rotation: [60, 0, -40] });
   return b;
 });
 

@@ -9,19 +9,19 @@ export const NET = { z: 2.2, height: 0.12 } as const;
 /** The floor of the room. */
 export const FLOOR_Y = -TABLE.legHeight;
 
-/** The hand over the player's end of the table, and the launch point under its palm (in the hand's space). */
-export const HAND_POS: P3 = [0, 1.0, 3.55];
-export const START_POS: P3 = [0, -0.14, -0.06];
+/** The hand over the player's end of the table (the ball leaves from where it holds it). */
+export const HAND_POS: P3 = [0, 1.08, 3.65];
+export const HAND_SCALE = 1.35;
 /** The arrow lies on the table before the hand, pointing down the table. */
 export const ARROW_POS: P3 = [0, 0.012, 2.75];
 
 /** Where the keeper stands: behind the far end, to one side of the cups. */
 export const BOSS_POS: P3 = [0.95, FLOOR_Y, -3.35];
 export const BOSS_YAW = -12;
-export const BOSS_SCALE = 1.05;
+export const BOSS_SCALE = 1.25;
 
 /** The camera in play: behind the hand, looking down the table. */
-export const PLAY_CAMERA = { position: [0, 2.35, 5.6] as P3, target: [0, -0.15, -0.5] as P3 };
+export const PLAY_CAMERA = { position: [0, 2.2, 5.3] as P3, target: [0, -0.25, -0.35] as P3 };
 
 /** Cup sizes per field (outer radius at the rim, height), the field's cups smaller as it gets harder. */
 export const CUP_SIZE: Record<number, { radius: number; height: number }> = {

@@ -22,8 +22,15 @@ function room(m: ModelBuilder): void {
   for (let i = -5; i <= 5; i++) m.box(0.03, 0.012, 14, FLOOR_DARK, { position: [i * 0.6 + 0.3, y + 0.006, 0] });
   // Back wall in cream and red stripes.
   const wallZ = -4.6;
-  m.box(12, 5, 0.1, WALL, { position: [0, y + 2.5, wallZ] });
-  for (let i = -6; i <= 6; i += 2) m.box(0.5, 5, 0.02, Candy.stallRed, { position: [i * 0.5, y + 2.5, wallZ + 0.06] });
+  m.box(12, 8, 0.1, WALL, { position: [0, y + 4, wallZ] });
+  for (let i = -6; i <= 6; i += 2) m.box(0.5, 8, 0.02, Candy.stallRed, { position: [i * 0.5, y + 4, wallZ + 0.06] });
+  // The awning's scalloped valance over the stall.
+  m.box(8, 0.5, 0.3, Candy.stallRed, { position: [0, y + 4.75, -3.2] });
+  for (let i = 0; i < 16; i++)
+    m.cylinder(0.26, 0.26, 0.1, i % 2 ? Candy.cream : Candy.stallRed, {
+      position: [-3.75 + i * 0.5, y + 4.5, -3.05],
+      rotation: [90, 0, 0],
+    });
   // Bunting along the top of the wall.
   const flags = [Candy.sunflower, Candy.mint, Candy.candyPink, Candy.sky, Candy.grape];
   for (let i = 0; i < 15; i++) {
@@ -47,6 +54,8 @@ function room(m: ModelBuilder): void {
         position: [s * (2.5 + i * 0.22), y + 2.5, -3.2 + i * 0.9],
       });
     m.roundedBox(0.4, 0.12, 4.4, 0.05, Candy.sunflower, { position: [s * 2.75, y + 4.1, -1.9] });
+    for (let k = 0; k < 3; k++)
+      m.cylinder(0.16, 0.2, 8, Candy.stallRed, { position: [s * (2.6 + k * 0.3), y + 4, -4.3] });
   }
   // A prize shelf behind the keeper with stacked cups and a plush.
   m.roundedBox(2.0, 0.08, 0.4, 0.03, Candy.wood, { position: [-1.4, y + 1.35, wallZ + 0.25] });
@@ -129,8 +138,8 @@ function cup(m: ModelBuilder, field: number): void {
 /** The five balls of the shop: the ping-pong ball, the black eight, the meatball, the funny face, the yin-yang. */
 function ball(m: ModelBuilder, n: number, r: number): void {
   if (n === 1) {
-    m.sphere(r, 0xfff8ee);
-    m.add(prim.torus(r * 1.0, r * 0.05, 4, 20), Candy.sunflower, { rotation: [90, 0, 0] });
+    m.sphere(r, 0xf89a3c);
+    m.add(prim.torus(r * 1.0, r * 0.05, 4, 20), Candy.cream, { rotation: [90, 0, 0] });
   } else if (n === 2) {
     m.sphere(r, 0x22202a);
     m.cylinder(r * 0.5, r * 0.5, r * 0.2, Candy.white, { position: [0, 0, r * 0.9], rotation: [90, 0, 0] });
@@ -185,8 +194,12 @@ function arrow(m: ModelBuilder): void {
     [-0.17, 0.5],
     [-0.07, 0.5],
   ];
-  m.extruded(outline, 0.012, Candy.ink, { rotation: [-90, 0, 0], scale: [1.18, 1.1, 1] });
-  m.extruded(outline, 0.012, Candy.sunflower, { rotation: [-90, 0, 0], position: [0, 0.01, -0.03] });
+  m.extruded(outline, 0.012, Candy.ink, { rotation: [-90, 0, 0], scale: [1.18, 1.5, 1] });
+  m.extruded(outline, 0.012, Candy.sunflower, {
+    rotation: [-90, 0, 0],
+    position: [0, 0.01, -0.03],
+    scale: [1, 1.45, 1],
+  });
 }
 
 /** A burst of stars and confetti over a hit cup. */

@@ -32,7 +32,7 @@ import {
   HAND_POS,
   NET,
   PLAY_CAMERA,
-  START_POS,
+  HAND_SCALE,
   TABLE,
 } from './layout';
 import { surface } from './materials';
@@ -125,13 +125,16 @@ function hand(scene: Scene): { hand: Node; startPos: Node } {
   ani.defaultClip = ani.clips[0] ?? null;
   node.addComponent(DropRelay);
   const held = new Node('mod_circle');
-  held.setPosition(0, -0.07, -0.02);
+  held.setPosition(0, -0.08, -0.135);
   joints.palm!.addChild(held);
   ballModels(held);
-  const startPos = new Node('startPos');
-  startPos.setPosition(...START_POS);
-  node.addChild(startPos);
+  node.setScale(HAND_SCALE, HAND_SCALE, HAND_SCALE);
   scene.addChild(node);
+  // The ball leaves from where the hand holds it at rest.
+  const startPos = new Node('startPos');
+  const at = node.object3d.worldToLocal(held.worldPosition.clone());
+  startPos.setPosition(at.x, at.y, at.z);
+  node.addChild(startPos);
   return { hand: node, startPos };
 }
 
