@@ -713,11 +713,23 @@ function drawKeeper(ctx: Ctx, model: number, mood: number): void {
   ctx.lineWidth = OUTLINE;
 }
 
+/**
+ * The billiards keeper's speech-bubble portraits "art_qipao_" + n, by the mood of the remark:
+ * friendly for the rules and praise, gloating for a miss, dismayed for a surprise.
+ */
+const QIPAO_MOOD: Record<number, number> = { 0: 1, 9: 3, 12: 3, 15: 2, 18: 1, 21: 1, 24: 2 };
+
 export const bossRecipes: Recipe[] = [
   {
     pattern: /^art_boss_([1-8])_([1-3])$/,
     width: W,
     height: H,
     draw: (ctx, _lang, n) => drawKeeper(ctx, first(n), second(n)),
+  },
+  {
+    pattern: /^art_qipao_(0|9|12|15|18|21|24)$/,
+    width: W,
+    height: H,
+    draw: (ctx, _lang, n) => drawKeeper(ctx, 8, QIPAO_MOOD[first(n)] ?? 1),
   },
 ];

@@ -120,6 +120,7 @@ export class BodyLink {
         .setCanSleep(rb.allowSleep)
         .setLinvel(rt.linvel.x, rt.linvel.y, rt.linvel.z)
         .setAngvel({ x: rt.angvel.x, y: rt.angvel.y, z: rt.angvel.z });
+      if (rb.lockRotation) desc.lockRotations();
       if (rt.sleep === true && rt.linvel.lengthSq() === 0) desc.setSleeping(true);
     }
     this.body = world.createRigidBody(desc);

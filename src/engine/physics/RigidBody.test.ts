@@ -274,3 +274,22 @@ describe('release', () => {
     expect(Physics.defaultMaterial.friction).toBe(0.5);
   });
 });
+
+describe('a ball kept from turning', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('lockRotation %s: sliding along the floor, it turns: %s', async (locked, turns) => {
+    let rb!: RigidBody;
+    await startPhysicsScene((s) => {
+      floor(s);
+      rb = ball(s, 0.1);
+      rb.lockRotation = locked;
+    });
+    rb.setLinearVelocity({ x: 3, y: 0, z: 0 });
+    runFrames(0.5);
+    const q = rb.node.rotation;
+    expect(Math.abs(q.w) < 0.999).toBe(turns);
+    expect(rb.node.position.x).toBeGreaterThan(0.5);
+  });
+});

@@ -43,6 +43,7 @@ export class RigidBody extends Component {
   private _gravityScale = 1;
   private _ccd = false;
   private _allowSleep = true;
+  private _lockRotation = false;
   private _group: number | null = null;
   private _mask: number | null = null;
   declare readonly _rt: RigidBodyRuntime;
@@ -153,6 +154,15 @@ export class RigidBody extends Component {
     if (this._allowSleep === !!v) return;
     this._allowSleep = !!v;
     this._rt.link?.world.rebuildLink(this._rt.link);
+  }
+
+  /** The body never turns (a ball that slides, its turning drawn by the game). */
+  get lockRotation(): boolean {
+    return this._lockRotation;
+  }
+  set lockRotation(v: boolean) {
+    this._lockRotation = !!v;
+    this.body?.lockRotations(this._lockRotation, true);
   }
 
   /** Collision group bits (16) of every collider on the node; unset until assigned. */

@@ -25,6 +25,8 @@ export class Label extends Component {
   enableOutline = false;
   outlineColor = new Color(0x3a, 0x2a, 0x1e);
   outlineWidth = 2;
+  /** Shows the text in the player's language (false: as it stands, in every language). */
+  translate = true;
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;
@@ -39,7 +41,7 @@ export class Label extends Component {
 
   get string(): string {
     const t = Label.translator;
-    if (t && this._string) {
+    if (t && this.translate && this._string) {
       const shown = t(this._string);
       if (shown !== this._string) {
         this._string = shown;

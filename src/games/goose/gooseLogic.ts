@@ -23,7 +23,7 @@ import { PoolManager } from '../../shell/PoolManager';
 import { SoundManager } from '../../shell/SoundManager';
 import { Util } from '../../shell/Util';
 import { circle, liveCircle } from './circle';
-import { DropRelay } from './DropRelay';
+import { DropRelay } from '../../round/DropRelay';
 import { dotEuler, dragYaw, previewArc, throwVelocity, type V2 } from './gooseAim';
 import { CircleKind, gooseData } from './gooseData';
 import { gooseBase } from './gooseBase';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { drawnCounts } from '../../testing/drawnCounts';
+import { drawnMeshes } from '../../testing/drawCounts';
 import { beginPingpangRound, openPingpang, type PingpangStall } from '../../testing/stalls/pingpang';
 
 let stall: PingpangStall | null = null;
@@ -24,7 +24,7 @@ describe('the cup stall stays within its drawing budget', () => {
       logic.onGoal(logic.cupsLeft()[0]!);
       game.touch('start', 375, 600);
       await game.step(0.1);
-      const { calls, triangles } = drawnCounts();
+      const { calls, triangles } = drawnMeshes();
       expect(calls).toBeLessThanOrEqual(60);
       expect(triangles).toBeLessThanOrEqual(100_000);
     },

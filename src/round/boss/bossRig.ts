@@ -222,3 +222,6 @@ for (const s of Object.values(BOSS_STYLES)) {
     return b;
   });
 }
+
+/** Face, limbs and body every keeper has, for keepers dressed by their own stalls. */
+export const keeperBody = common;

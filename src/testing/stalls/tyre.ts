@@ -1,13 +1,14 @@
-import { GameEvent, GameState } from '../../core/GameType';
+import { beginRound } from '../../round/beginRound';
 import { UserComData } from '../../core/UserComData';
 import { getLoadedBundle, registerBundle } from '../../engine/Bundle';
-import { eventBus } from '../../engine/EventBus';
 import type { Scene } from '../../engine/Scene';
-import { RoundEnd } from '../../round/RoundEnd';
 import { TYRE_SCENE, tyreScene } from '../../assets/scene/tyre/tyreScene';
 import { type HeadlessGame, type HeadlessOptions, startHeadlessGame } from '../headless';
 import { tyreData } from '../../games/tyre/tyreData';
 import type { TyreManager } from '../../games/tyre/TyreManager';
+
+/** The stall's prefabs by name, for tests that build one alone. */
+export { tyrePrefab } from '../../assets/scene/tyre/prefabs';
 
 export interface TyreStallOptions extends HeadlessOptions {
   difficulty?: number;
@@ -52,9 +53,6 @@ export async function startTyreRound(game: HeadlessGame, count = 20): Promise<vo
   await game.runUntil(() => UserComData.bPreloadFinish, 10);
   const view = game.find('Canvas/view');
   for (const v of view?.children ?? []) v.active = false;
-  UserComData.curPropCount = count;
-  UserComData.GameState = GameState.游戏中;
-  RoundEnd.begin();
-  eventBus.emit(GameEvent.GAME_START);
+  beginRound({ count, hud: false });
   await game.step(0.3);
 }

@@ -1,6 +1,6 @@
 import { Animation } from '../../../engine/anim/Animation';
 import { Node } from '../../../engine/Node';
-import { DropRelay } from '../../../games/goose/DropRelay';
+import { DropRelay } from '../../../round/DropRelay';
 import { handClips, handJoints, handRigKey } from './handRig';
 import { makeJoints } from '../../../engine/anim/rig/RigBuilder';
 import { RigModel } from '../../../engine/anim/rig/RigModel';

@@ -1,0 +1,220 @@
+import type { AnimationClip } from '../../../engine/anim/AnimationClip';
+import { buildPoseClips, type Pose, type PoseClipDef, type PoseKey } from '../../../engine/anim/rig/poseClips';
+import { GIRL_JOINTS } from './girlRig';
+
+const HIDDEN = 0.001;
+
+/** At rest she smiles; the other two mouths are folded away. */
+const BASE: Pose = {
+  mouth_idle: { scale: 1 },
+  mouth_laugh: { scale: HIDDEN },
+  mouth_surprise: { scale: HIDDEN },
+  eye_l: { scale: 1 },
+  eye_r: { scale: 1 },
+};
+
+const talk: Pose = { mouth_idle: { scale: HIDDEN }, mouth_laugh: { scale: [0.7, 0.8, 1] } };
+const shut: Pose = { mouth_idle: { scale: 1 }, mouth_laugh: { scale: HIDDEN } };
+const oh: Pose = {
+  mouth_idle: { scale: HIDDEN },
+  mouth_surprise: { scale: [1, 1.3, 1] },
+  eye_l: { scale: 1.3 },
+  eye_r: { scale: 1.3 },
+  brow_l: { pos: [0, 0.04, 0] },
+  brow_r: { pos: [0, 0.04, 0] },
+};
+const cross: Pose = {
+  mouth_idle: { scale: [1, -1, 1] },
+  brow_l: { rot: [0, 0, -25], pos: [0, -0.015, 0] },
+  brow_r: { rot: [0, 0, 25], pos: [0, -0.015, 0] },
+};
+
+const blink = (t: number): PoseKey[] => [
+  { t, pose: { eye_l: { scale: 1 }, eye_r: { scale: 1 } } },
+  { t: t + 0.08, pose: { eye_l: { scale: [1, 0.12, 1] }, eye_r: { scale: [1, 0.12, 1] } } },
+  { t: t + 0.16, pose: { eye_l: { scale: 1 }, eye_r: { scale: 1 } } },
+];
+
+/** One hand raised beside the mouth, as she calls out to the player. */
+const calling: Pose = {
+  arm_r: { rot: [-60, 0, 40] },
+  forearm_r: { rot: [-90, 0, 0] },
+  head: { rot: [-4, -6, 0] },
+  chest: { rot: [4, 0, 0] },
+};
+
+const DEFS: PoseClipDef[] = [
+  {
+    // Breathing, her ponytail swaying, a blink.
+    name: 'idle_circle',
+    wrapMode: 'loop',
+    keys: [
+      { t: 0, pose: {} },
+      { t: 1, pose: { chest: { rot: [3, 0, 0] }, head: { rot: [-2, 5, 3] }, tail: { rot: [6, 0, 8] } } },
+      ...blink(1.4),
+      { t: 2, pose: { chest: { rot: [0, 0, 0] }, head: { rot: [1, -4, -2] }, tail: { rot: [-3, 0, -8] } } },
+      { t: 3, pose: {} },
+    ],
+  },
+  {
+    name: 'speak_before',
+    keys: [
+      { t: 0, pose: {} },
+      { t: 0.4, pose: { ...calling, ...talk } },
+    ],
+  },
+  {
+    // Talking: the mouth opens and shuts, the head nods, the free hand gestures.
+    name: 'speak_circle',
+    wrapMode: 'loop',
+    keys: [
+      { t: 0, pose: { ...calling, ...talk } },
+      { t: 0.16, pose: { ...shut, head: { rot: [2, -6, 2] } } },
+      { t: 0.32, pose: { ...talk, arm_l: { rot: [-30, 0, -30] }, forearm_l: { rot: [-50, 0, 0] } } },
+      { t: 0.5, pose: { ...shut, head: { rot: [-4, -4, -2] } } },
+      { t: 0.66, pose: { ...talk, arm_l: { rot: [-10, 0, -10] }, forearm_l: { rot: [-20, 0, 0] } } },
+      { t: 0.8, pose: { ...calling, ...talk } },
+    ],
+  },
+  {
+    name: 'speak_after',
+    keys: [
+      { t: 0, pose: { ...calling, ...shut } },
+      { t: 0.45, pose: {} },
+    ],
+  },
+  {
+    // Plays with her ponytail.
+    name: 'idle3',
+    keys: [
+      { t: 0, pose: {} },
+      {
+        t: 0.4,
+        pose: { arm_l: { rot: [-20, 0, -150] }, forearm_l: { rot: [0, 0, -70] }, head: { rot: [0, 15, -10] } },
+      },
+      { t: 0.7, pose: { tail: { rot: [20, 0, -25] }, tail_tip: { rot: [25, 0, -20] } } },
+      { t: 1.0, pose: { tail: { rot: [-10, 0, 20] }, tail_tip: { rot: [-20, 0, 25] } } },
+      { t: 1.3, pose: { tail: { rot: [20, 0, -25] }, tail_tip: { rot: [25, 0, -20] } } },
+      ...blink(1.4),
+      {
+        t: 1.7,
+        pose: {
+          arm_l: { rot: [-20, 0, -150] },
+          forearm_l: { rot: [0, 0, -70] },
+          head: { rot: [0, 15, -10] },
+          tail: { rot: [0, 0, 0] },
+          tail_tip: { rot: [0, 0, 0] },
+        },
+      },
+      { t: 2.1, pose: {} },
+    ],
+  },
+  {
+    // A big stretch, arms over her head, up on her toes.
+    name: 'idle2',
+    keys: [
+      { t: 0, pose: {} },
+      {
+        t: 0.5,
+        pose: {
+          arm_l: { rot: [0, 0, -165] },
+          arm_r: { rot: [0, 0, 165] },
+          forearm_l: { rot: [0, 0, -15] },
+          forearm_r: { rot: [0, 0, 15] },
+          chest: { rot: [-8, 0, 0] },
+          head: { rot: [-14, 0, 0] },
+          hips: { pos: [0, 0.04, 0] },
+          eye_l: { scale: [1, 0.15, 1] },
+          eye_r: { scale: [1, 0.15, 1] },
+        },
+      },
+      { t: 0.9, pose: { chest: { rot: [-8, 0, 6] } } },
+      { t: 1.3, pose: { chest: { rot: [-8, 0, -6] } } },
+      {
+        t: 1.6,
+        pose: {
+          arm_l: { rot: [0, 0, -165] },
+          arm_r: { rot: [0, 0, 165] },
+          chest: { rot: [-6, 0, 0] },
+          hips: { pos: [0, 0.04, 0] },
+          eye_l: { scale: [1, 0.15, 1] },
+          eye_r: { scale: [1, 0.15, 1] },
+        },
+      },
+      { t: 2.1, pose: {} },
+    ],
+  },
+  {
+    // Jumps back with her hands at her cheeks.
+    name: 'surprise',
+    keys: [
+      { t: 0, pose: { ...oh } },
+      {
+        t: 0.15,
+        pose: {
+          ...oh,
+          spine: { rot: [-10, 0, 0] },
+          hips: { pos: [0, 0.06, -0.03] },
+          arm_l: { rot: [-70, 0, -25] },
+          forearm_l: { rot: [-95, 0, 40] },
+          arm_r: { rot: [-70, 0, 25] },
+          forearm_r: { rot: [-95, 0, -40] },
+          tail: { rot: [-30, 0, 0] },
+        },
+      },
+      { t: 0.5, pose: { hips: { pos: [0, 0, -0.03] }, head: { rot: [0, 0, 8] }, tail: { rot: [10, 0, 0] } } },
+      { t: 0.9, pose: { head: { rot: [0, 0, -8] } } },
+      {
+        t: 1.2,
+        pose: {
+          ...oh,
+          spine: { rot: [-6, 0, 0] },
+          head: { rot: [0, 0, 0] },
+          arm_l: { rot: [-70, 0, -25] },
+          forearm_l: { rot: [-95, 0, 40] },
+          arm_r: { rot: [-70, 0, 25] },
+          forearm_r: { rot: [-95, 0, -40] },
+        },
+      },
+      { t: 1.6, pose: {} },
+    ],
+  },
+  {
+    // Stamps her foot, fists down, cross.
+    name: 'duojiao',
+    keys: [
+      { t: 0, pose: { ...cross } },
+      {
+        t: 0.2,
+        pose: {
+          ...cross,
+          leg_r: { rot: [-40, 0, 0] },
+          shin_r: { rot: [50, 0, 0] },
+          arm_l: { rot: [0, 0, 25] },
+          arm_r: { rot: [0, 0, -25] },
+          head: { rot: [10, 0, 0] },
+        },
+      },
+      { t: 0.35, pose: { leg_r: { rot: [0, 0, 0] }, shin_r: { rot: [0, 0, 0] }, hips: { pos: [0, -0.03, 0] } } },
+      { t: 0.55, pose: { leg_r: { rot: [-40, 0, 0] }, shin_r: { rot: [50, 0, 0] }, hips: { pos: [0, 0, 0] } } },
+      { t: 0.7, pose: { leg_r: { rot: [0, 0, 0] }, shin_r: { rot: [0, 0, 0] }, hips: { pos: [0, -0.03, 0] } } },
+      {
+        t: 1.0,
+        pose: { ...cross, arm_l: { rot: [0, 0, 25] }, arm_r: { rot: [0, 0, -25] }, head: { rot: [10, 0, 6] } },
+      },
+      { t: 1.4, pose: {} },
+    ],
+  },
+];
+
+let clips: AnimationClip[] | null = null;
+
+/**
+ * Her clips: the rest loop "idle_circle"; the speech "speak_before", "speak_circle" (a loop for
+ * as long as the line lasts) and "speak_after"; "idle3" (the ponytail), "idle2" (a stretch),
+ * "surprise" and "duojiao" (a stamp), each played once.
+ */
+export function girlClips(): AnimationClip[] {
+  clips ??= buildPoseClips(GIRL_JOINTS, DEFS, '', BASE);
+  return clips;
+}
