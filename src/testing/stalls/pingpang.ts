@@ -3,12 +3,10 @@
  * and ball chosen, and a round begun as the shop would begin it.
  */
 import { pingpangScene } from '../../assets/case/pingpang/pingpangScene';
-import { GameEvent, GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
-import { eventBus } from '../../engine/EventBus';
 import { pingpangData } from '../../games/pingpang/pingpangData';
 import type { pingpangLogic } from '../../games/pingpang/pingpangLogic';
-import { RoundEnd } from '../../round/RoundEnd';
+import { beginRound } from '../../round/beginRound';
 import { SoundManager } from '../../shell/SoundManager';
 import { type HeadlessGame, startHeadlessGame } from '../headless';
 
@@ -53,15 +51,7 @@ export async function openPingpang(setup: PingpangSetup = {}): Promise<PingpangS
 
 /** Begins the round as the shop does: balls bought, playing, "GAME_START". */
 export async function beginPingpangRound(stall: PingpangStall, setup: PingpangSetup = {}): Promise<void> {
-  UserComData.curPropID = setup.prop ?? UserComData.curPropID;
-  UserComData.curPropCount = setup.count ?? 20;
-  if (setup.hud) {
-    eventBus.emit(GameEvent.OPEN_VIEW, 'uiPrefab/GamePlay', 1);
-    await stall.game.runUntil(() => stall.game.isShown('GamePlay'), 3);
-  } else {
-    UserComData.GameState = GameState.游戏中;
-    RoundEnd.begin();
-  }
-  eventBus.emit(GameEvent.GAME_START);
+  beginRound({ prop: setup.prop, count: setup.count ?? 20, hud: setup.hud === true });
+  if (setup.hud) await stall.game.runUntil(() => stall.game.isShown('GamePlay'), 3);
   await stall.game.step(2 / 60);
 }
