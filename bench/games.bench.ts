@@ -8,6 +8,7 @@ import { createDefaultPlayerData } from '../src/core/PlayerData';
 import { director } from '../src/engine/Director';
 import { playBalloonRound } from '../src/testing/bots/balloonBot';
 import { playGooseRound } from '../src/testing/bots/gooseBot';
+import { playNailRound } from '../src/testing/bots/nailBot';
 import { playTyreRound } from '../src/testing/bots/tyreBot';
 import { type HeadlessGame, startHeadlessGame } from '../src/testing/headless';
 import { backToCarousel, engineCounts } from './engineCounts';
@@ -19,6 +20,7 @@ const games: Array<{ name: string; model: number; bot: Bot }> = [
   { name: 'goose ring toss', model: 3, bot: playGooseRound as Bot },
   { name: 'balloon shooting', model: 1, bot: playBalloonRound as Bot },
   { name: 'tyre rolling', model: 2, bot: playTyreRound as Bot },
+  { name: 'nail knocking', model: 5, bot: playNailRound as Bot },
 ];
 
 /** A player who has every field of the three stalls open, has seen their guides and has coins. */
@@ -26,7 +28,8 @@ function player(): Record<string, string> {
   const rec = createDefaultPlayerData();
   rec.version = 'C';
   rec.res.coin = 50000;
-  for (const m of [1, 2, 3]) {
+  // The next game in the unlock chain is open too, so a good round changes no card on the way home.
+  for (const m of [1, 2, 3, 5, 6]) {
     rec.model[m] = [1, 1, 1];
     rec.guide[m] = 1;
   }

@@ -12,6 +12,8 @@ export function registerGameBundles(): void {
   registerBundle('effect', () => import('./effect/index'));
   registerBundle('scene', () => import('./scene/index'));
   registerBundle('animator', () => import('./animator/index'));
+  registerBundle('fire_maze', () => import('./case/fire_maze/index'));
+  registerBundle('nail', () => import('./case/nail/index'));
   registerBundle('bucket', () => import('./case/bucket/index'));
   registerBundle('billiards', () => import('./case/billiards/index'));
 }

@@ -1,4 +1,4 @@
-import { ItemType } from './GameType';
+import { ItemType, propIdOf } from './GameType';
 
 /** One entry of the item table: on-screen name, icon path in "resources" ("" for none), kind. */
 export interface ItemCfgEntry {
@@ -30,7 +30,7 @@ function buildItemCfg(): Readonly<Record<number, ItemCfgEntry>> {
   };
   for (let m = 1; m <= 8; m++) {
     propNames[m]!.forEach((desc, i) => {
-      const id = 2000 + 10 * m + i + 1;
+      const id = propIdOf(m, i);
       const iconId = sharedIcons[id] ?? id;
       cfg[id] = Object.freeze({ desc, icon: `prop_${iconId}/spriteFrame`, type: ItemType.道具 });
     });

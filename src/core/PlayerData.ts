@@ -1,3 +1,4 @@
+import { propIdOf } from './GameType';
 /** The persisted player record; its default is also the layout of the stored text. */
 export interface PlayerData {
   /** Coins; diamonds and stamina are kept but never change. */
@@ -25,7 +26,7 @@ export const BAND_COUNT = 5;
 /** Every prop id of the record, 2011 to 2085. */
 export const ALL_PROP_IDS: readonly number[] = Array.from({ length: GAME_COUNT * 5 }, (_, i) => {
   const m = Math.floor(i / 5) + 1;
-  return 2000 + 10 * m + (i % 5) + 1;
+  return propIdOf(m, i % 5);
 });
 
 function perGame<T>(make: (m: number) => T): Record<number, T> {

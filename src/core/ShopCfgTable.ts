@@ -1,3 +1,4 @@
+import { propIdOf } from './GameType';
 import type { ShopCfg, ShopItem } from './ConfTypes';
 
 /** [Name, price, type, maxCount, desc] of one shop slot. */
@@ -69,7 +70,7 @@ export function buildShopCfg(): ShopCfg {
   for (let m = 1; m <= 8; m++) {
     cfg[m] = rows[m]!.map(
       ([Name, price, type, maxCount, desc], slot): ShopItem => ({
-        id: 2000 + 10 * m + slot + 1,
+        id: propIdOf(m, slot),
         Name,
         price,
         type,

@@ -3,6 +3,7 @@ import { storage } from '../engine/Storage';
 import { onStaticsReset } from '../engine/statics';
 import { ConfData } from './ConfData';
 import { CoreServices } from './CoreServices';
+import { flagsOf } from './fieldKey';
 import { difficultName, lvName } from './GameNames';
 import {
   GameDifficulty,
@@ -66,6 +67,8 @@ export class UserComData {
   static needSuppleCoin = 0;
   static bPreloadFinish = false;
   static isFristSettle = false;
+  /** The last round ended in a settlement (a shop left without playing is not a finished round). */
+  static isRoundSettled = false;
 
   // --- the player record and the fixed tables ---
   static playerData: PlayerData = createDefaultPlayerData();
@@ -97,6 +100,7 @@ export class UserComData {
     UserComData.needSuppleCoin = 0;
     UserComData.bPreloadFinish = false;
     UserComData.isFristSettle = false;
+    UserComData.isRoundSettled = false;
     UserComData.playerData = createDefaultPlayerData();
     UserComData.storageNoticeShown = false;
   }
@@ -151,6 +155,27 @@ export class UserComData {
     const row = ConfData.shopCfg[gameOfProp(id)]?.find((item) => Number(item.id) === id);
     if (row) CoreServices.tdReport('解锁' + row.Name);
     if (save) UserComData.SaveData();
+  }
+
+  /**
+   * Opens field `field` (1 to 3) of game `model` for this visit and, when `permanent`, in the
+   * record too (the caller saves). True when the field was closed before.
+   */
+  static unlockField(model: number, field: number, permanent: boolean): boolean {
+    const m = Math.trunc(Number(model));
+    const f = Math.trunc(Number(field));
+    if (!(m >= 1) || !(f >= 1 && f <= 3)) return false;
+    const record = UserComData.playerData.model;
+    const stored = flagsOf(record[m]);
+    const visit = flagsOf(UserComData.temporaryModelInfo[m] ?? stored);
+    const wasClosed = (permanent ? stored : visit)[f - 1] !== 1;
+    if (permanent) {
+      stored[f - 1] = 1;
+      record[m] = stored;
+    }
+    visit[f - 1] = 1;
+    UserComData.temporaryModelInfo[m] = visit;
+    return wasClosed;
   }
 
   /** Adds coins (a negative amount spends); diamonds and stamina do not change. */

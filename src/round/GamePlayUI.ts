@@ -13,7 +13,7 @@ import { Label } from '../engine/ui/Label';
 import { UIOpacity } from '../engine/ui/UIOpacity';
 import { UITransform } from '../engine/ui/UITransform';
 import { Native } from '../shell/Native';
-import { platform } from '../shell/platform';
+import { NO_VIDEO_HINT, platform } from '../shell/platform';
 import { SoundManager } from '../shell/SoundManager';
 import { Util } from '../shell/Util';
 import { slideBanner } from './GamePlayUIBanner';
@@ -392,17 +392,13 @@ export class GamePlayUI extends Component {
     const round = RoundEnd.round;
     this.gate.lock('video');
     const stillOffered = () => RoundEnd.round === round && !RoundEnd.ended && this.VideoBuyBg?.active === true;
-    platform
-      .playVideo(this)
-      .then((watched) => {
-        if (!stillOffered()) return;
-        if (watched) this.refill();
-        else showHint(this.node, '视频播放完成才可获取奖励~');
-      })
-      .catch(() => {
-        if (stillOffered()) showHint(this.node, '暂时没有视频资源');
-      })
-      .finally(() => this.gate.unlock('video'));
+    platform.playRewardedVideo(this, {
+      watched: () => this.refill(),
+      say: (text) => showHint(this.node, text),
+      noVideoMsg: NO_VIDEO_HINT,
+      stillWanted: stillOffered,
+      done: () => this.gate.unlock('video'),
+    });
   }
 
   private refill(): void {

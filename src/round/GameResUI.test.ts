@@ -7,7 +7,7 @@ import { Label } from '../engine/ui/Label';
 import { type HeadlessGame, startHeadlessGame, type VideoOutcome } from '../testing/headless';
 import { LanguageMgr } from '../shell/LanguageMgr';
 import { Native } from '../shell/Native';
-import { GameHintUI } from './GameHintUI';
+import { GameHintUI } from '../shell/GameHintUI';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {

@@ -72,9 +72,11 @@ describe('settlement scoring', () => {
     expect(UserComData.isFristSettle).toBe(true);
     expect(saved().model['1']).toEqual([1, 0, 0]);
     expect(saved().fristPlay['3'][1]).toBe(1);
+    // The unlock is counted under the field that opened (balloon shooting's novice field has no entry).
     expect(game.reports).toEqual(
-      expect.arrayContaining(['套大鹅低难度得分100', '套大鹅-低难度完成首次得分100', '套大鹅低难度解锁']),
+      expect.arrayContaining(['套大鹅低难度得分100', '套大鹅-低难度完成首次得分100', '打气球低难度解锁']),
     );
+    expect(game.reports).not.toContain('套大鹅低难度解锁');
     expect(view.coinCount).toBe(0);
     expect(game.find('item0')!.findDeep('lv_img')!.active).toBe(true);
   });
@@ -122,6 +124,36 @@ describe('settlement scoring', () => {
     expect(coins()).toBe(55);
     expect(sounds.mock.calls.map((c) => c[0])).toContain('bem_lose');
     expect(sounds.mock.calls.some((c) => /^dub_girl_\d/.test(String(c[0])))).toBe(false);
+  });
+
+  it.each([
+    [1, 1, 250, '火线迷宫低难度解锁', 'fireWire1unlock'],
+    [2, 2, 320, '套大鹅高难度解锁', 'goose3_unlock'],
+    [8, 3, 450, '滚轮胎高难度解锁', 'tyre3_unlock'],
+  ])('a round of game %i, field %i, scoring %i counts the unlock as %s', async (model, field, score, name, code) => {
+    game = await startRound({ model, difficulty: field, edit: firstLaunch });
+    await settle(score);
+    const unlocks = game.reports.filter((r) => r.endsWith('解锁'));
+    expect(unlocks).toEqual([name]);
+    expect(UserComData.TTReport[name]!.value).toBe(code);
+  });
+
+  it('reveals the two remark lines in 0.3 s each, however long the boss speaks', async () => {
+    game = await startRound({ model: 1 });
+    const play = SoundManager.playSound.bind(SoundManager);
+    vi.spyOn(SoundManager, 'playSound').mockImplementation((name: string) =>
+      name.startsWith('dub_') ? 4 : play(name),
+    );
+    await settle(250);
+    const width = (n: string) => game!.find(n)!.getComponent(UITransform)!.width;
+    expect(await game.runUntil(() => width('descMask_1') > 0, 8)).toBe(true);
+    const t0 = game.time;
+    await game.runUntil(() => width('descMask_1') >= 240, 3);
+    const t1 = game.time;
+    await game.runUntil(() => width('descMask_2') >= 240, 3);
+    const t2 = game.time;
+    expect(t1 - t0).toBeCloseTo(0.3, 1);
+    expect(t2 - t1).toBeCloseTo(0.3, 1);
   });
 
   it('a free round below 100 pays nothing and shows band 1 first remark', async () => {

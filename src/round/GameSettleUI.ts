@@ -9,7 +9,7 @@ import { Label } from '../engine/ui/Label';
 import { UIOpacity } from '../engine/ui/UIOpacity';
 import { UITransform } from '../engine/ui/UITransform';
 import { Native } from '../shell/Native';
-import { platform } from '../shell/platform';
+import { NO_VIDEO_HINT, platform } from '../shell/platform';
 import { SoundManager } from '../shell/SoundManager';
 import { Util } from '../shell/Util';
 import { findRow, lightRow, type ScoreRow, showRow } from './GameSettleUIRows';
@@ -24,6 +24,8 @@ const SCORE_H_LIST = [10, 72, 135, 195, 272, 380];
 /** Seconds the bar grows, by bands reached. */
 const TIME_LIST = [0.6, 0.8, 1, 1.5, 2, 2.5];
 const REMARK_WIDTH = 240;
+/** Seconds each remark mask takes to widen. */
+export const REMARK_REVEAL = 0.3;
 /** Seconds from the paid double coins to the return to the hub. */
 export const DOUBLE_LEAVE_DELAY = 0.3;
 
@@ -233,11 +235,11 @@ export class GameSettleUI extends Component {
     const m = UserComData.curSelectModel;
     const t = Math.min(500, 100 * Math.floor(r.score / 100));
     // No clip exists below 100 points: nothing is voiced then.
-    const voice = t >= 100 ? SoundManager.playSound(`dub_${ConfData.gameCfg.soundData[m]}_${t}_${this.randomWord}`) : 0;
+    if (t >= 100) SoundManager.playSound(`dub_${ConfData.gameCfg.soundData[m]}_${t}_${this.randomWord}`);
     if (r.consolation > 0) {
       SoundManager.stopMusic();
-      this.scheduleOnce(() => this.showConsolation(() => this.showButtons(voice)), 0.5);
-    } else this.showButtons(voice);
+      this.scheduleOnce(() => this.showConsolation(() => this.showButtons()), 0.5);
+    } else this.showButtons();
   }
 
   private showConsolation(then: () => void): void {
@@ -252,7 +254,7 @@ export class GameSettleUI extends Component {
     tween(ui).to(0.3, { width: 750 }).call(then).start();
   }
 
-  private showButtons(voice: number): void {
+  private showButtons(): void {
     const r = this.result!;
     SoundManager.stopMusic();
     if (r.score >= 100) {
@@ -262,13 +264,13 @@ export class GameSettleUI extends Component {
     if (this.nextGiftInfo.length === 0 && r.score < 500) this.hideVideoButton();
     pop(this.btnDouble, 0.3);
     pop(this.btnNormal, 0.3);
-    this.showBoss(voice);
+    this.showBoss();
   }
 
-  /** The boss fades in, its bubble pops, and the remark is revealed while the voice speaks. */
-  private showBoss(voice: number): void {
+  /** The boss fades in, its bubble pops, and the remark's two lines are revealed one after the other. */
+  private showBoss(): void {
     const boss = this.boss;
-    const reveal = Math.max(0.3, (voice - 0.7) / 2);
+    const reveal = REMARK_REVEAL;
     const widen = () => {
       const w1 = uiOf(this.descMask_1);
       const w2 = uiOf(this.descMask_2);
@@ -302,24 +304,21 @@ export class GameSettleUI extends Component {
     this.gate.lock('video');
     this.setVideoEnabled(false);
     let keepLocked = false;
-    platform
-      .playVideo(this)
-      .then((watched) => {
-        if (!watched) {
-          showHint(this.node, '视频播放完成才可获取奖励~');
-          return;
-        }
+    platform.playRewardedVideo(this, {
+      watched: () => {
         if (isDouble) {
           keepLocked = true;
           this.payDouble();
         } else keepLocked = this.raise();
-      })
-      .catch(() => showHint(this.node, '暂时没有视频资源'))
-      .finally(() => {
+      },
+      say: (text) => showHint(this.node, text),
+      noVideoMsg: NO_VIDEO_HINT,
+      done: () => {
         if (keepLocked) return;
         this.gate.unlock('video');
         this.setVideoEnabled(true);
-      });
+      },
+    });
   }
 
   private setVideoEnabled(on: boolean): void {

@@ -1,3 +1,4 @@
+import { beginRound } from './beginRound';
 import { ConfData } from '../core/ConfData';
 import type { ShopItem } from '../core/ConfTypes';
 import { GameEvent, GameModel, GameState, ResType, UIConst, ViewLayer } from '../core/GameType';
@@ -19,7 +20,6 @@ import { PreLoadManager } from '../shell/PreLoadManager';
 import { platform } from '../shell/platform';
 import { SoundManager } from '../shell/SoundManager';
 import { Util } from '../shell/Util';
-import { RoundEnd } from './RoundEnd';
 import { goHome } from './screens/goHome';
 import { closePopup, popIn } from './screens/Popup';
 import { setPicture } from './screens/setPicture';
@@ -385,14 +385,9 @@ export class GameShopUI extends Component {
     this.pendingBuy = false;
     this.done = true;
     SoundManager.playSound('bem_button_gold');
-    UserComData.loseCoin = consolationOf(this.curPrice);
-    UserComData.curPropID = this.curSelectIndex;
-    UserComData.curPropCount = this.curBuyCount;
     tweenGroup().stopAll();
-    RoundEnd.begin();
     eventBus.targetOff(this);
-    eventBus.emit(GameEvent.OPEN_VIEW, UIConst.UI_PLAY, ViewLayer.View);
-    eventBus.emit(GameEvent.GAME_START);
+    beginRound({ prop: this.curSelectIndex, count: this.curBuyCount, loseCoin: consolationOf(this.curPrice) });
     this.node.active = false;
   }
 
@@ -415,22 +410,17 @@ export class GameShopUI extends Component {
     const item = this.shopData[slot];
     if (!item || this.done) return;
     this.gate.lock('video');
-    platform
-      .playVideo(this)
-      .then((watched) => {
-        if (!watched) {
-          UserComData.showMsg('视频播放完成才可获取奖励~');
-          return;
-        }
+    platform.playRewardedVideo(this, {
+      watched: () => {
         UserComData.showMsg('解锁成功~');
         Native.TrackEvent(`商店解锁${item.Name}视频点`);
         this.ItemTable[slot]?.item.setLocked(false);
         UserComData.unlockProp(item.id);
         closePopup(this.videoUnlockBg);
         platform.tdReport(`付费解锁${item.Name}`);
-      })
-      .catch(() => UserComData.showMsg('暂时没有视频资源。'))
-      .finally(() => this.gate.unlock('video'));
+      },
+      done: () => this.gate.unlock('video'),
+    });
   }
 
   // ---- leaving ----

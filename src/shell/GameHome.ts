@@ -14,7 +14,7 @@ import { Sprite } from '../engine/ui/Sprite';
 import { UIOpacity } from '../engine/ui/UIOpacity';
 import { UITransform } from '../engine/ui/UITransform';
 import { GameNewLv, type NoticeKind } from './GameNewLv';
-import { copyUnlockFlags, flagsOf, parseFieldKey } from './home/fieldKey';
+import { copyUnlockFlags, flagsOf, parseFieldKey } from '../core/fieldKey';
 import { playHubEffect, preloadHubEffect } from './home/hubEffect';
 import { setHubPicture } from './home/HubPicture';
 import { ScrollList } from './home/ScrollList';
@@ -35,8 +35,6 @@ export const LIST_TOP = 450;
 const START_LOCK = 0.6;
 
 const MSG_UNLOCKED = '解锁成功~';
-const MSG_NOT_WATCHED = '视频播放完成才可获取奖励~';
-const MSG_NO_VIDEO = '暂时没有视频资源。';
 
 /** The home view's lettered pictures that follow the language. */
 const LOCALIZED_SPRITES = ['font35', 'font36', 'font41', 'tag0', 'tag1', 'tag2', 'spStart'] as const;
@@ -94,7 +92,7 @@ export class GameHome extends Component {
 
   private cards: Node[] = [];
   private taps = new TapGate();
-  private videoBusy = false;
+  private installBusy = false;
   private startLockedUntil = -1;
   private noticeLoading = false;
 
@@ -133,7 +131,9 @@ export class GameHome extends Component {
       U.initPlayerData();
       U.isLoadFrist = false;
       PreLoadManager.instance.preloadHome();
-    } else {
+    } else if (U.isRoundSettled) {
+      // Back from a settled round; a shop left without playing finished nothing.
+      U.isRoundSettled = false;
       const played = U.lvName[U.curSelectModel] + U.difficultName[U.curSelectDifficulty];
       platform.tdReport('完成' + played + '进入首页');
       if (U.isFristSettle) {
@@ -338,14 +338,12 @@ export class GameHome extends Component {
       U.showMsg(MSG_UNLOCKED);
       Native.TrackEvent('解锁游戏' + U.lvName[m] + '视频点');
       platform.tdReport('视频解锁-' + U.lvName[m]);
-      const flags = flagsOf(U.temporaryModelInfo[m]);
-      flags[0] = 1;
-      U.temporaryModelInfo[m] = flags;
+      U.unlockField(m, 1, false);
       this.buildList(true);
       this.isSimpleOpen = true;
       this.syncClassicButtons();
       this.panelInfo();
-    }, MSG_NOT_WATCHED);
+    });
   }
 
   /** Card 99: asks for more games; a watched video gives 50 coins, as often as the player likes. */
@@ -371,12 +369,7 @@ export class GameHome extends Component {
       this.curSelectIndex = m;
       Native.TrackEvent('永久解锁' + U.lvName[m] + '视频点');
       platform.tdReport('视频永久解锁-' + U.lvName[m]);
-      const temp = flagsOf(U.temporaryModelInfo[m]);
-      temp[f - 1] = 1;
-      U.temporaryModelInfo[m] = temp;
-      const stored = flagsOf(U.playerData.model[m]);
-      stored[f - 1] = 1;
-      U.playerData.model[m] = stored;
+      U.unlockField(m, f, true);
       U.SaveData();
       this.isSimpleOpen = f === 1;
       this.buildList();
@@ -384,27 +377,12 @@ export class GameHome extends Component {
       this.setActive(this.bgMask, true);
       this.panelInfo();
       this.goToNewLevel();
-    }, MSG_NOT_WATCHED);
+    });
   }
 
-  /** Plays a rewarded video: `watched` on success, the given message when closed early, the no-video message on failure. */
-  private withVideo(watched: () => void, closedMsg: string): void {
-    if (this.videoBusy) return;
-    this.videoBusy = true;
-    platform
-      .playVideo(this)
-      .then(
-        (ok) => {
-          this.videoBusy = false;
-          if (ok) watched();
-          else UserComData.showMsg(closedMsg);
-        },
-        () => {
-          this.videoBusy = false;
-          UserComData.showMsg(MSG_NO_VIDEO);
-        },
-      )
-      .catch((err) => console.error('[home] a video reward failed', err));
+  /** Plays a rewarded video: `watched` on success, `closedMsg` when closed early, the no-video message when there is none. */
+  private withVideo(watched: () => void, closedMsg?: string): void {
+    platform.playRewardedVideo(this, { watched, closedMsg });
   }
 
   // ---- announcements ----
@@ -517,10 +495,10 @@ export class GameHome extends Component {
   }
 
   private createDesktopIcon(): void {
-    if (this.videoBusy) return;
-    this.videoBusy = true;
+    if (this.installBusy) return;
+    this.installBusy = true;
     const done = (ok: boolean) => {
-      this.videoBusy = false;
+      this.installBusy = false;
       if (!this.isValid) return;
       if (ok) {
         this.setActive(this.btnDesk, false);

@@ -109,5 +109,14 @@ describe('difficulty selection', () => {
     await game.step(0.5);
     expect(game.isShown('GameSelect')).toBe(false);
     expect(game.isShown('GameHome') && game.isShown('GameRes')).toBe(true);
+    expect(UserComData.curView).toBe(UIConst.UI_HOME);
+    // Coins by video from the bar now count as taken on the home view.
+    expect(game.tap('bg_coin')).toBe(true);
+    await game.runUntil(() => game.isShown('Canvas/dialog/GameGet'), 1);
+    await game.step(0.6);
+    game.setVideoOutcome('watched');
+    game.tap(game.find('Canvas/dialog/GameGet')!.findDeep('btnGet')!);
+    await game.step(1.2);
+    expect(game.reports).toContain('获取金钱次数(主界面)');
   });
 });

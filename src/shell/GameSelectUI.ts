@@ -8,7 +8,7 @@ import { instantiate } from '../engine/instantiate';
 import type { Node } from '../engine/Node';
 import { stopAllByTarget, tween } from '../engine/Tween';
 import { Label } from '../engine/ui/Label';
-import { flagsOf, parseFieldKey } from './home/fieldKey';
+import { flagsOf, parseFieldKey } from '../core/fieldKey';
 import { playHubEffect, preloadHubEffect } from './home/hubEffect';
 import { setHubPicture } from './home/HubPicture';
 import { TapGate } from './home/TapGate';
@@ -42,7 +42,6 @@ export class GameSelectUI extends Component {
   itemList: Node[] = [];
 
   private taps = new TapGate();
-  private videoBusy = false;
   private chosen = false;
   private effects: Node[] = [];
 
@@ -183,41 +182,23 @@ export class GameSelectUI extends Component {
 
   /** "btnUnlock" of field f: a watched video opens the field for good. */
   private unlockByVideo(f: number): void {
-    if (this.videoBusy) return;
-    this.videoBusy = true;
     const U = UserComData;
     const m = U.curSelectModel;
-    platform
-      .playVideo(this)
-      .then(
-        (watched) => {
-          this.videoBusy = false;
-          if (!watched) {
-            U.showMsg('视频播放完成才可获取奖励~');
-            return;
-          }
-          Native.TrackEvent('解锁' + U.lvName[m] + '_' + U.difficultName[f] + '视频点');
-          U.showMsg('解锁成功~');
-          platform.tdReport('视频解锁-' + U.lvName[m] + '-' + U.difficultName[f]);
-          const stored = flagsOf(U.playerData.model[m]);
-          stored[f - 1] = 1;
-          U.playerData.model[m] = stored;
-          const temp = flagsOf(U.temporaryModelInfo[m] ?? stored);
-          temp[f - 1] = 1;
-          U.temporaryModelInfo[m] = temp;
-          U.SaveData();
-          this.fillCards();
-        },
-        () => {
-          this.videoBusy = false;
-          U.showMsg('暂时没有视频资源。');
-        },
-      )
-      .catch((err) => console.error('[select] a video unlock failed', err));
+    platform.playRewardedVideo(this, {
+      watched: () => {
+        Native.TrackEvent('解锁' + U.lvName[m] + '_' + U.difficultName[f] + '视频点');
+        U.showMsg('解锁成功~');
+        platform.tdReport('视频解锁-' + U.lvName[m] + '-' + U.difficultName[f]);
+        U.unlockField(m, f, true);
+        U.SaveData();
+        this.fillCards();
+      },
+    });
   }
 
   /** Back to the home view, which is unchanged beneath. */
   back(): void {
+    UserComData.curView = UIConst.UI_HOME;
     eventBus.emit(GameEvent.OPEN_VIEW, UIConst.UI_RES, ViewLayer.Dialog);
     this.node.active = false;
   }

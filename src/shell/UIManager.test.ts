@@ -5,7 +5,7 @@ import { director } from '../engine/Director';
 import { eventBus } from '../engine/EventBus';
 import type { Node } from '../engine/Node';
 import { Label } from '../engine/ui/Label';
-import { GameHintUI } from '../round/GameHintUI';
+import { GameHintUI } from './GameHintUI';
 import { type HeadlessGame, startHeadlessGame } from '../testing/headless';
 import { LanguageMgr } from './LanguageMgr';
 import { entryCounterKey, UIManager } from './UIManager';

@@ -8,7 +8,7 @@ import { Node } from '../engine/Node';
 import { Prefab } from '../engine/Prefab';
 import { storage } from '../engine/Storage';
 import { Canvas } from '../engine/ui/Canvas';
-import { GameHintUI } from '../round/GameHintUI';
+import { GameHintUI } from './GameHintUI';
 import { Native } from './Native';
 
 /** Layer node names under "Canvas", bottom to top. */

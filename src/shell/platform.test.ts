@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/Director';
 import { Host } from './Host';
 import { Node } from '../engine/Node';
 import { type HeadlessGame, startHeadlessGame } from '../testing/headless';
 import { Native } from './Native';
-import { platform } from './platform';
+import { UserComData } from '../core/UserComData';
+import { NO_VIDEO_MSG, platform, VIDEO_NOT_FINISHED_MSG } from './platform';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -70,6 +71,70 @@ describe('rewarded video through the host', () => {
     void platform.playVideoResult().then((r) => (got = r));
     await game.step(0.02);
     expect(got).toBe('watched');
+  });
+});
+
+describe('the rewarded-video helper', () => {
+  /** Plays one rewarded video for `owner` and records what the player got and was told. */
+  function rewarded(owner: { isValid: boolean }, watched: () => void = () => {}) {
+    const seen: string[] = [];
+    const started = platform.playRewardedVideo(owner, {
+      watched: () => {
+        seen.push('reward');
+        watched();
+      },
+      say: (text) => seen.push(text),
+      done: (r) => seen.push(`done ${r}`),
+    });
+    return { seen, started };
+  }
+
+  it.each([
+    ['watched', ['reward', 'done watched']],
+    ['closed', [VIDEO_NOT_FINISHED_MSG, 'done closed']],
+    ['none', [NO_VIDEO_MSG, 'done none']],
+  ] as const)('host outcome %s: %j', async (outcome, expected) => {
+    game = await startHeadlessGame(empty);
+    game.setVideoOutcome(outcome);
+    const { seen, started } = rewarded({ isValid: true });
+    await game.step(1);
+    expect(started).toBe(true);
+    expect(seen).toEqual(expected);
+  });
+
+  it('ignores another request while a video shows, and takes the next one after, also when the first owner ended', async () => {
+    game = await startHeadlessGame(empty);
+    game.setVideoOutcome('watched');
+    const owner = { isValid: true };
+    const first = rewarded(owner);
+    expect(rewarded(owner).started).toBe(false);
+    expect(rewarded({ isValid: true }).started).toBe(false);
+    await game.step(1);
+    expect(first.seen).toEqual(['reward', 'done watched']);
+    const gone = { isValid: true };
+    const dropped = rewarded(gone);
+    gone.isValid = false;
+    await game.step(1);
+    expect(dropped.seen).toEqual([]);
+    expect(rewarded(owner).started).toBe(true);
+  });
+
+  it('a reward that throws is logged, never told to the player as "no video"', async () => {
+    game = await startHeadlessGame(empty);
+    game.setVideoOutcome('watched');
+    const said = vi.spyOn(UserComData, 'showMsg');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const owner = { isValid: true };
+    const { seen } = rewarded(owner, () => {
+      throw new Error('broken reward');
+    });
+    await game.step(1);
+    expect(seen).toEqual(['reward', 'done watched']);
+    expect(said).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('[platform] a video reward failed', expect.any(Error));
+    expect(rewarded(owner).started).toBe(true);
+    said.mockRestore();
+    logged.mockRestore();
   });
 });
 

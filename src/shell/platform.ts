@@ -2,6 +2,7 @@ import { Host } from './Host';
 import { scheduler } from '../engine/Scheduler';
 import { onStaticsReset } from '../engine/statics';
 import { TTReport } from '../core/TTReport';
+import { UserComData } from '../core/UserComData';
 import { Native } from './Native';
 import { SoundManager } from './SoundManager';
 
@@ -15,6 +16,32 @@ export type VideoResult = 'watched' | 'closed' | 'none';
 
 /** Seconds of game time after which a host that never answers counts as having no video. */
 export const VIDEO_TIMEOUT = 120;
+
+/** Message when the video was closed before its end. */
+export const VIDEO_NOT_FINISHED_MSG = '视频播放完成才可获取奖励~';
+/** Message when there is no video to show. */
+export const NO_VIDEO_MSG = '暂时没有视频资源。';
+/** The round screens' own wording of the no-video message (their floating hint). */
+export const NO_VIDEO_HINT = '暂时没有视频资源';
+
+/** What a rewarded video hands out, and how its caller tells the player about the other outcomes. */
+export interface VideoReward {
+  /** The video was watched to the end: hand out the reward. */
+  watched: () => void;
+  /** Shows a message to the player (default: the shared floating message). */
+  say?: (text: string) => void;
+  /** The message when the video was closed early (default `VIDEO_NOT_FINISHED_MSG`). */
+  closedMsg?: string;
+  /** The message when there is no video (default `NO_VIDEO_MSG`). */
+  noVideoMsg?: string;
+  /** Whether the answer still matters when it comes (default: always); when not, nothing is handed out or said. */
+  stillWanted?: () => boolean;
+  /** Runs after any outcome, the reward's own failure included. */
+  done?: (result: VideoResult) => void;
+}
+
+/** True while a rewarded video shows: the host plays one at a time, so a second request waits its turn. */
+let videoBusy = false;
 
 interface InstallPrompt {
   prompt(): Promise<void> | void;
@@ -44,6 +71,39 @@ export const platform = {
       if (r === 'none') throw new Error('no video');
       return r === 'watched';
     });
+  },
+
+  /**
+   * Plays a rewarded video for `owner` and handles its three outcomes: watched (the reward),
+   * closed early and no video (a message each). While a video shows, another request is ignored
+   * (returns false). An answer that arrives after `owner` has ended is dropped. A reward that
+   * throws is logged; the player is never told "no video" for it.
+   */
+  playRewardedVideo(owner: Owner, reward: VideoReward): boolean {
+    if (videoBusy) return false;
+    videoBusy = true;
+    const say = reward.say ?? ((text: string) => UserComData.showMsg(text));
+    void platform.playVideoResult().then((result) => {
+      videoBusy = false;
+      if (!owner.isValid) return;
+      try {
+        if (!reward.stillWanted || reward.stillWanted()) {
+          if (result === 'watched') reward.watched();
+          else
+            say(
+              result === 'closed' ? (reward.closedMsg ?? VIDEO_NOT_FINISHED_MSG) : (reward.noVideoMsg ?? NO_VIDEO_MSG),
+            );
+        }
+      } catch (err) {
+        console.error('[platform] a video reward failed', err);
+      }
+      try {
+        reward.done?.(result);
+      } catch (err) {
+        console.error('[platform] a video reward failed', err);
+      }
+    });
+    return true;
   },
 
   playVideoResult(owner?: Owner): Promise<VideoResult> {
@@ -118,4 +178,5 @@ export const platform = {
 
 onStaticsReset(() => {
   installListeners = [];
+  videoBusy = false;
 });

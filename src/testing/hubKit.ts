@@ -11,7 +11,7 @@ import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/ui/Sprite';
 import { type HeadlessGame, startHeadlessGame } from './headless';
 import { GameHome } from '../shell/GameHome';
-import { parseFieldKey } from '../shell/home/fieldKey';
+import { parseFieldKey } from '../core/fieldKey';
 
 /** A stored record: the default one as changed by `edit`, with set C. */
 export function storedRecord(edit: (data: PlayerData) => void = () => {}): Record<string, string> {
@@ -49,6 +49,7 @@ export async function bootHub(storage?: Record<string, string>, before?: () => v
 /** Comes back to the hub scene as after a round's settlement; `settle` sets what the round left. */
 export async function returnToHub(hub: Hub, settle: () => void = () => {}): Promise<void> {
   UserComData.curView = UIConst.UI_SETTLE;
+  UserComData.isRoundSettled = true;
   settle();
   director.loadScene('startScene');
   await hub.game.step(0.1);

@@ -1,3 +1,4 @@
+import { propIdOf } from '../../core/GameType';
 /**
  * Every picture the hub and the round screens load by name, as plain (English) paths.
  * A localized picture also exists as "ft/" + path in traditional Chinese.
@@ -11,12 +12,7 @@ export const MORE_GAMES = 99;
 export const ADVANTAGE_KINDS: readonly number[] = [1, 2, 3];
 export const BOSS_MOODS: readonly number[] = [1, 2, 3];
 
-/** Prop id of a game's shop slot 0 to 4. */
-export function propId(model: number, slot: number): number {
-  return 2000 + 10 * model + slot + 1;
-}
-
-export const PROP_IDS: readonly number[] = GAMES.flatMap((m) => [0, 1, 2, 3, 4].map((s) => propId(m, s)));
+export const PROP_IDS: readonly number[] = GAMES.flatMap((m) => [0, 1, 2, 3, 4].map((s) => propIdOf(m, s)));
 
 const perGame = (make: (m: number) => string) => GAMES.map(make);
 const perField = (make: (m: number, f: number) => string) => GAMES.flatMap((m) => FIELDS.map((f) => make(m, f)));

@@ -162,4 +162,27 @@ describe('clip animation', () => {
     director.scene!.addChild(n);
     expect(a.getState('drop')!.isPlaying).toBe(true);
   });
+
+  it.each([
+    ['playOnEnable', true, [true, true], 0],
+    ['playOnLoad', false, [true, false], 1],
+  ] as const)('with %s, a node shown again from a pool replays its clip: %s', (_option, everyTime, playing, time) => {
+    const n = new Node('burst');
+    const a = n.addComponent(Animation);
+    if (everyTime) {
+      a.clips = [clipOf('once')];
+      a.playOnEnable = true;
+    } else {
+      a.defaultClip = clipOf('once');
+      a.playOnLoad = true;
+    }
+    director.scene!.addChild(n);
+    const seen: boolean[] = [a.getState('drop')!.isPlaying];
+    steps(90);
+    n.active = false;
+    n.active = true;
+    seen.push(a.getState('drop')!.isPlaying);
+    expect(seen).toEqual(playing);
+    expect(a.getState('drop')!.time).toBe(time);
+  });
 });

@@ -25,13 +25,21 @@ export class Animation extends Component implements StateHost {
   defaultClip: AnimationClip | null = null;
   /** Plays `defaultClip` when first enabled. */
   playOnLoad = false;
+  /**
+   * Plays `defaultClip` (or the first clip) from the start every time the node is shown again
+   * (effects reused from a pool).
+   */
+  playOnEnable = false;
   #states = new Map<string, AnimationState>();
   #current: AnimationState | null = null;
   #autoPlayed = false;
 
   onEnable(): void {
     animationSystem.add(this);
-    if (this.playOnLoad && !this.#autoPlayed && this.defaultClip) {
+    if (this.playOnEnable) {
+      const clip = this.defaultClip ?? this.clips[0] ?? null;
+      if (clip) this.play(clip.name);
+    } else if (this.playOnLoad && !this.#autoPlayed && this.defaultClip) {
       this.#autoPlayed = true;
       this.play();
     }

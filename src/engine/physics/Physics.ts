@@ -1,10 +1,12 @@
 import type * as RAPIER from '@dimforge/rapier3d-compat';
 import type * as THREE from 'three';
+import type { Collider } from './Collider';
 import type { RaycastHit } from './PhysicsEvents';
 import type { PhysicsMaterial } from './PhysicsMaterial';
 import { PhysicsScenes } from './PhysicsScenes';
 import { PHYSICS_STEP, PhysicsSettings } from './PhysicsSettings';
 import { castRay, castRays } from './Raycast';
+import { castCollider, type ShapeCastHit } from './ShapeCast';
 import type { VecLike } from './RigidBody';
 
 const ALL_GROUPS = 0xffffffff;
@@ -93,6 +95,16 @@ export const Physics = {
       origins.map((origin) => ({ origin, direction, maxDistance, mask, queryTriggers })),
       false,
     );
+  },
+
+  /**
+   * A sweep test: every collider that `mover`'s shape touches when its node goes straight from the
+   * world point `from` to `to`, nearest first (colliders on the mover's own node left out).
+   */
+  castCollider(mover: Collider, from: VecLike, to: VecLike, queryTriggers = true): ShapeCastHit[] {
+    const world = PhysicsScenes.current();
+    if (!world) return [];
+    return castCollider(world, mover, from, to, queryTriggers);
   },
 
   /** Bodies in the running scene's world (static nodes have one each). */

@@ -8,5 +8,6 @@ export { Physics } from './Physics';
 export type { ContactPoint, PhysicsContactHandlers, PhysicsEvent, PhysicsEventType, RaycastHit } from './PhysicsEvents';
 export { PhysicsMaterial, type PhysicsMaterialValues, PROJECT_MATERIAL } from './PhysicsMaterial';
 export { PROJECT_GRAVITY } from './PhysicsSettings';
+export type { ShapeCastHit } from './ShapeCast';
 export { RigidBody, type RigidBodyType, type VecLike } from './RigidBody';
 export { SphereCollider } from './SphereCollider';

@@ -102,24 +102,19 @@ function firstClosedField(model: number): number {
   return 0;
 }
 
-function reportUnlock(): void {
-  const m = UserComData.curSelectModel;
-  const d = UserComData.curSelectDifficulty;
-  platform.tdReport(`${UserComData.lvName[m]}${UserComData.difficultName[d]}解锁`);
+/** Counts the opening of a field under the game and field that opened. */
+function reportUnlock(model: number, field: number): void {
+  platform.tdReport(`${UserComData.lvName[model]}${UserComData.difficultName[field]}解锁`);
 }
 
 /** Opens a field once; true when it was closed. */
 function openField(model: number, field: number): boolean {
-  if (isOpenField(model, field)) return false;
-  const flags = UserComData.playerData.model[model] ?? [0, 0, 0];
-  while (flags.length < 3) flags.push(0);
-  flags[field - 1] = 1;
-  UserComData.playerData.model[model] = flags;
+  if (!UserComData.unlockField(model, field, true)) return false;
   const key = `${model}_${field}`;
   if (!UserComData.newLv.includes(key)) UserComData.newLv.push(key);
   // The home view no longer needs to offer a field the player now has.
   if (UserComData.loseLv === key) UserComData.loseLv = '';
-  reportUnlock();
+  reportUnlock(model, field);
   return true;
 }
 
@@ -175,6 +170,7 @@ export function scoreRound(pick: (a: number, b: number) => number): SettleResult
   platform.tdReport(`${lv}${dn}得分${text}`);
   data.fristPlay[m] ??= [0, 0, 0];
   const first = data.fristPlay[m]!;
+  UserComData.isRoundSettled = true;
   UserComData.isFristSettle = !first[d];
   if (!first[d]) {
     while (first.length <= d) first.push(0);

@@ -4,7 +4,7 @@ import { loadBundle } from '../../engine/Bundle';
 import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/Prefab';
-import { GameHintUI } from '../GameHintUI';
+import { GameHintUI } from '../../shell/GameHintUI';
 
 /**
  * Shows a floating message of a round screen: a fresh "uiPrefab/GameHint" as the topmost child

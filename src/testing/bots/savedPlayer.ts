@@ -1,3 +1,4 @@
+import { propIdOf } from '../../core/GameType';
 import { createDefaultPlayerData } from '../../core/PlayerData';
 
 export interface SavedPlayerOptions {
@@ -21,7 +22,7 @@ export function savedPlayer(options: SavedPlayerOptions): Record<string, string>
   rec.model[model] = [1, 1, 1];
   rec.guide[model] = options.guideSeen ? 1 : 0;
   // Shop slots 1 to 4; slot 0 (the free one) is open from the start.
-  for (let slot = 1; slot <= 4; slot++) rec.prop[2000 + model * 10 + slot + 1] = { isOpen: true };
+  for (let slot = 1; slot <= 4; slot++) rec.prop[propIdOf(model, slot)] = { isOpen: true };
   const storage: Record<string, string> = { playerData: JSON.stringify(rec) };
   if (options.language !== undefined) storage.language = options.language;
   return storage;

@@ -1,7 +1,5 @@
-import { GameEvent, GameState } from '../../core/GameType';
+import { beginRound } from '../../round/beginRound';
 import { UserComData } from '../../core/UserComData';
-import { eventBus } from '../../engine/EventBus';
-import { RoundEnd } from '../../round/RoundEnd';
 import { registerBundle } from '../../engine/Bundle';
 import { Animation } from '../../engine/anim/Animation';
 import { AnimationClip } from '../../engine/anim/AnimationClip';
@@ -102,9 +100,6 @@ export async function openTestStall(options: TestStallOptions = {}): Promise<Hea
  */
 export async function startTestRound(game: HeadlessGame, count = 30): Promise<void> {
   await game.runUntil(() => UserComData.bPreloadFinish, 10);
-  UserComData.curPropCount = count;
-  UserComData.GameState = GameState.游戏中;
-  RoundEnd.begin();
-  eventBus.emit(GameEvent.GAME_START);
+  beginRound({ count, hud: false });
   await game.step(0.3);
 }

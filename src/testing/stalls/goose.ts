@@ -1,12 +1,6 @@
-/**
- * The goose yard for tests: the real scene, opened straight away (no hub), with the field and
- * ring chosen, and a round begun as the shop would begin it.
- */
+import { beginRound as beginShopRound } from '../../round/beginRound';
 import { gooseScene } from '../../assets/scene/goose/gooseScene';
-import { GameEvent, GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
-import { eventBus } from '../../engine/EventBus';
-import { RoundEnd } from '../../round/RoundEnd';
 import { type HeadlessGame, startHeadlessGame } from '../headless';
 import { gooseData } from '../../games/goose/gooseData';
 import { gooseBase } from '../../games/goose/gooseBase';
@@ -51,16 +45,8 @@ export async function openYard(setup: YardSetup = {}): Promise<Yard> {
 
 /** Begins the round as the shop does: props bought, playing, "GAME_START". */
 export async function beginRound(yard: Yard, setup: YardSetup = {}): Promise<void> {
-  UserComData.curPropID = setup.prop ?? UserComData.curPropID;
-  UserComData.curPropCount = setup.count ?? 15;
-  if (setup.hud) {
-    eventBus.emit(GameEvent.OPEN_VIEW, 'uiPrefab/GamePlay', 1);
-    await yard.game.runUntil(() => yard.game.isShown('GamePlay'), 3);
-  } else {
-    UserComData.GameState = GameState.游戏中;
-    RoundEnd.begin();
-  }
-  eventBus.emit(GameEvent.GAME_START);
+  beginShopRound({ prop: setup.prop, count: setup.count ?? 15, hud: setup.hud === true });
+  if (setup.hud) await yard.game.runUntil(() => yard.game.isShown('GamePlay'), 3);
   await yard.game.step(2 / 60);
 }
 

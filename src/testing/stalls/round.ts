@@ -16,7 +16,7 @@ import type { Scene } from '../../engine/Scene';
 import { Canvas } from '../../engine/ui/Canvas';
 import { type HeadlessGame, startHeadlessGame } from '../headless';
 import { UIManager } from '../../shell/UIManager';
-import { GameHintUI } from '../../round/GameHintUI';
+import { GameHintUI } from '../../shell/GameHintUI';
 
 /** A game that does nothing but count its starts; its loading is done at once. */
 export class StandInGame extends Component {

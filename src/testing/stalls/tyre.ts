@@ -1,9 +1,7 @@
-import { GameEvent, GameState } from '../../core/GameType';
+import { beginRound } from '../../round/beginRound';
 import { UserComData } from '../../core/UserComData';
 import { getLoadedBundle, registerBundle } from '../../engine/Bundle';
-import { eventBus } from '../../engine/EventBus';
 import type { Scene } from '../../engine/Scene';
-import { RoundEnd } from '../../round/RoundEnd';
 import { TYRE_SCENE, tyreScene } from '../../assets/scene/tyre/tyreScene';
 import { type HeadlessGame, type HeadlessOptions, startHeadlessGame } from '../headless';
 import { tyreData } from '../../games/tyre/tyreData';
@@ -52,9 +50,6 @@ export async function startTyreRound(game: HeadlessGame, count = 20): Promise<vo
   await game.runUntil(() => UserComData.bPreloadFinish, 10);
   const view = game.find('Canvas/view');
   for (const v of view?.children ?? []) v.active = false;
-  UserComData.curPropCount = count;
-  UserComData.GameState = GameState.游戏中;
-  RoundEnd.begin();
-  eventBus.emit(GameEvent.GAME_START);
+  beginRound({ count, hud: false });
   await game.step(0.3);
 }

@@ -2,7 +2,7 @@ import { Prefab } from '../../../engine/Prefab';
 import { Color } from '../../../engine/ui/Color';
 import { RichText } from '../../../engine/ui/RichText';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { GameHintUI } from '../../../round/GameHintUI';
+import { GameHintUI } from '../../../shell/GameHintUI';
 import { NodeExtend } from '../../../shell/NodeExtend';
 import { panelFrame, uiNode } from '../../../shell/ui/kit';
 import { CREAM, INK } from '../../../shell/art/palette';

@@ -3,7 +3,6 @@ import { Node } from '../../../engine/Node';
 import { Prefab } from '../../../engine/Prefab';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
 import { effectClips } from './effectModels';
-import { PlayOnEnable } from '../../../games/goose/PlayOnEnable';
 
 /** A puff of feathers and sparkles where a won goose was. */
 export default new Prefab('ef_gooseDestroy', () => {
@@ -15,6 +14,6 @@ export default new Prefab('ef_gooseDestroy', () => {
   const ani = root.addComponent(Animation);
   ani.clips = [effectClips().puff];
   ani.defaultClip = effectClips().puff;
-  root.addComponent(PlayOnEnable);
+  ani.playOnEnable = true;
   return root;
 });

@@ -3,7 +3,6 @@ import { Node } from '../../../engine/Node';
 import { Prefab } from '../../../engine/Prefab';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
 import { effectClips } from './effectModels';
-import { PlayOnEnable } from '../../../games/goose/PlayOnEnable';
 
 /** A burst of stars round a caught goose. */
 export default new Prefab('ef_ringHit', () => {
@@ -15,6 +14,6 @@ export default new Prefab('ef_ringHit', () => {
   const ani = root.addComponent(Animation);
   ani.clips = [effectClips().hit];
   ani.defaultClip = effectClips().hit;
-  root.addComponent(PlayOnEnable);
+  ani.playOnEnable = true;
   return root;
 });

@@ -8,7 +8,6 @@ import { SphereCollider } from '../../../engine/physics/SphereCollider';
 import { Prefab } from '../../../engine/Prefab';
 import { BlobShadow } from '../../../engine/render/BlobShadow';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
-import { BurstOnEnable } from '../../../games/tyre/BurstOnEnable';
 import { PRIZE_COLLIDER, PRIZE_PREFABS } from '../../../games/tyre/tyrePrizes';
 import { TYRE_RINGS } from '../../../games/tyre/tyreRings';
 import { makeJoints } from '../../../engine/anim/rig/RigBuilder';
@@ -111,7 +110,7 @@ function effect(name: string, duration: number, rise: number): Prefab {
     const ani = root.addComponent(Animation);
     ani.addClip(burst);
     ani.defaultClip = burst;
-    root.addComponent(BurstOnEnable);
+    ani.playOnEnable = true;
     return root;
   });
 }

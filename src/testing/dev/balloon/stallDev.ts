@@ -3,18 +3,16 @@
  * ?guide=0 (first visit: the opening guide plays), ?auto=1 (skip the shop: a round of 30 shots),
  * ?aim=1 (raise the gun at once), ?stats=1 (draw calls and triangles in the title).
  */
-import { GameEvent, GameState } from '../../../core/GameType';
+import { beginRound } from '../../../round/beginRound';
 import { UserComData } from '../../../core/UserComData';
 import { boot } from '../../../boot';
 import { PAGE_CLEAR } from '../../../shell/art/palette';
 import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
 import { director } from '../../../engine/Director';
 import { scheduler } from '../../../engine/Scheduler';
-import { eventBus } from '../../../engine/EventBus';
 import { renderInfo } from '../../../engine/render/renderSystem';
 import type { Scene } from '../../../engine/Scene';
 import { SHOOT_SCENE, shootScene } from '../../../assets/scene/balloon/shootScene';
-import { RoundEnd } from '../../../round/RoundEnd';
 import type { TouchEvent } from '../../../engine/input/TouchEvent';
 import { shootLogic } from '../../../games/balloon/shootLogic';
 
@@ -40,10 +38,7 @@ function build(scene: Scene): void {
     const poll = () => {
       if (!UserComData.bPreloadFinish) return void later(poll, 0.1);
       hideViews();
-      UserComData.curPropCount = 30;
-      UserComData.GameState = GameState.游戏中;
-      RoundEnd.begin();
-      eventBus.emit(GameEvent.GAME_START);
+      beginRound({ count: 30, hud: false });
       if (q.has('aim')) later(() => aimAt(num('aim', 1)), 0.6);
     };
     later(poll, 0.1);

@@ -3,16 +3,15 @@
  * Query: ?first=1 plays the opening guide; ?prop=0..4 and ?field=1..3 choose the ring and field;
  * ?play=1 starts a round at once (no shop), for looking at the round itself.
  */
+import { beginRound } from '../../../round/beginRound';
 import { gooseScene } from '../../../assets/scene/goose/gooseScene';
-import { GameEvent, GameState, UIConst } from '../../../core/GameType';
+import { UIConst } from '../../../core/GameType';
 import { UserComData } from '../../../core/UserComData';
 import { ConfData } from '../../../core/ConfData';
 import { boot } from '../../../boot';
 import { PAGE_CLEAR } from '../../../shell/art/palette';
 import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
 import { director } from '../../../engine/Director';
-import { eventBus } from '../../../engine/EventBus';
-import { RoundEnd } from '../../../round/RoundEnd';
 
 const q = new URLSearchParams(location.search);
 ConfData.selectVersion('C');
@@ -39,9 +38,6 @@ if (q.get('play') === '1') {
     if (!shop) return;
     begun = true;
     shop.active = false;
-    UserComData.curPropCount = 15;
-    UserComData.GameState = GameState.游戏中;
-    RoundEnd.begin();
-    eventBus.emit(GameEvent.GAME_START);
+    beginRound({ count: 15, hud: false });
   });
 }

@@ -4,7 +4,7 @@
  * screen: shop | buy | unlock | warn | hud | refill | quit | clear | settle
  * also: model=1..8, difficulty=1..3, score=n, coins=n, lang=en|ft
  */
-import { GameEvent, UIConst, ViewLayer } from '../../../core/GameType';
+import { GameEvent, UIConst, ViewLayer, propIdOf } from '../../../core/GameType';
 import { UserComData } from '../../../core/UserComData';
 import { Component } from '../../../engine/Component';
 import { boot } from '../../../boot';
@@ -58,7 +58,7 @@ function build(scene: Scene): void {
   UserComData.curSelectDifficulty = num('difficulty', 1);
   UserComData.playerData.guide[m] = 1;
   UserComData.playerData.res.coin = num('coins', 260);
-  UserComData.playerData.prop[2000 + 10 * m + 2] = { isOpen: true };
+  UserComData.playerData.prop[propIdOf(m, 1)] = { isOpen: true };
   UserComData.bPreloadFinish = true;
   LanguageMgr.initLanguage(q.get('lang') ?? 'en');
 

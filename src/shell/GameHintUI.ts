@@ -3,7 +3,7 @@ import type { Node } from '../engine/Node';
 import { stopAllByTarget, tween } from '../engine/Tween';
 import { RichText } from '../engine/ui/RichText';
 import { Sprite } from '../engine/ui/Sprite';
-import { LanguageMgr } from '../shell/LanguageMgr';
+import { LanguageMgr } from './LanguageMgr';
 
 /** Seconds a floating message stays on screen. */
 export const HINT_SECONDS = 1.4;

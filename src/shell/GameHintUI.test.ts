@@ -3,7 +3,7 @@ import { UserComData } from '../core/UserComData';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/ui/Sprite';
 import { type HeadlessGame, startHeadlessGame } from '../testing/headless';
-import { LanguageMgr } from '../shell/LanguageMgr';
+import { LanguageMgr } from './LanguageMgr';
 import { GameHintUI, HINT_SECONDS } from './GameHintUI';
 
 let game: HeadlessGame | null = null;

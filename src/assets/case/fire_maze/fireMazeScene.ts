@@ -1,0 +1,155 @@
+import * as THREE from 'three';
+import { UserComData } from '../../../core/UserComData';
+import { Animation } from '../../../engine/anim/Animation';
+import { Node } from '../../../engine/Node';
+import { BoxCollider } from '../../../engine/physics/BoxCollider';
+import { RigidBody } from '../../../engine/physics/RigidBody';
+import { SphereCollider } from '../../../engine/physics/SphereCollider';
+import { Camera } from '../../../engine/render/Camera';
+import { DirectionalLight } from '../../../engine/render/DirectionalLight';
+import { HemisphereLight } from '../../../engine/render/HemisphereLight';
+import { MeshRenderer } from '../../../engine/render/MeshRenderer';
+import { RenderCache } from '../../../engine/render/RenderCache';
+import type { Scene } from '../../../engine/Scene';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { UITransform } from '../../../engine/ui/UITransform';
+import { view } from '../../../engine/view';
+import { fireMazeLogic } from '../../../games/fire_maze/fireMazeLogic';
+import { gan } from '../../../games/fire_maze/gan';
+import { UIManager } from '../../../shell/UIManager';
+import { CAMERA_PLAY, guideClips, lookRotation } from './cameraClips';
+import { HANDLE_R, LEVELS, startPoint } from './levels';
+import { buildKeeper } from './mazeKeeper';
+import { Maze } from './palette';
+import { defineStallModels } from './stall';
+
+/** The scene's name in the bundle "fire_maze". */
+export const FIRE_MAZE_SCENE = 'fireMazeScene';
+/** How wide the camera sees, across: the whole maze and its posts. */
+export const CAMERA_FOV = 40;
+/** Where the keeper waits before the round, and her home z behind the maze. */
+const KEEPER_HOME = { x: -1.2, z: -0.95 };
+
+function modelNode(name: string, key: string, parent: Node): Node {
+  const n = new Node(name);
+  n.addComponent(MeshRenderer).model = key;
+  parent.addChild(n);
+  return n;
+}
+
+function lights(scene: Scene): void {
+  const sky = new Node('hemisphereLight');
+  const hemi = sky.addComponent(HemisphereLight);
+  hemi.color = new THREE.Color(0xfff0d8);
+  hemi.groundColor = new THREE.Color(0x7a5a3a);
+  hemi.intensity = 1.7;
+  scene.addChild(sky);
+  const sun = new Node('sun');
+  sun.setPosition(-3, 7, 8);
+  sun.lookAt({ x: 0, y: 1.5, z: 0 });
+  const dir = sun.addComponent(DirectionalLight);
+  dir.color = new THREE.Color(0xffdcaa);
+  dir.intensity = 1.9;
+  scene.addChild(sun);
+}
+
+function camera(scene: Scene): Node {
+  const node = new Node('camera');
+  node.setPosition(...CAMERA_PLAY.position);
+  const q = lookRotation(CAMERA_PLAY.position, CAMERA_PLAY.target);
+  node.setRotation({ x: q[0], y: q[1], z: q[2], w: q[3] });
+  const cam = node.addComponent(Camera);
+  cam.fov = CAMERA_FOV;
+  cam.fovAxis = 'horizontal';
+  cam.near = 0.2;
+  cam.far = 60;
+  cam.clearColor.set(0x3a2a4e);
+  const ani = node.addComponent(Animation);
+  for (const c of guideClips()) ani.addClip(c);
+  scene.addChild(node);
+  return node;
+}
+
+/** A soft warm glow, bright in the middle and fading to nothing: the spark round the handle's head. */
+function glowGeometry(): THREE.BufferGeometry {
+  return RenderCache.geometry('fireMaze:glow', () => {
+    const g = new THREE.CircleGeometry(1, 24);
+    const pos = g.getAttribute('position');
+    const colors = new Float32Array(pos.count * 3);
+    const hot = new THREE.Color(Maze.spark);
+    for (let i = 0; i < pos.count; i++) {
+      const r = Math.hypot(pos.getX(i), pos.getY(i));
+      const k = Math.max(0, 1 - r) ** 1.5 * 0.9;
+      colors[i * 3] = hot.r * k;
+      colors[i * 3 + 1] = hot.g * k;
+      colors[i * 3 + 2] = hot.b * k;
+    }
+    g.setAttribute('color', new THREE.BufferAttribute(colors, 3));
+    return g;
+  });
+}
+
+/** The handle "player": its body and both colliders (one is kept for the round), the glow and "items". */
+function handle(scene: Scene, d: 1 | 2 | 3): Node {
+  const [x, y] = startPoint(LEVELS[d]);
+  const node = new Node('player');
+  node.setPosition(x, y, 0);
+  const rb = node.addComponent(RigidBody);
+  rb.type = 'kinematic';
+  rb.useGravity = false;
+  const sphere = node.addComponent(SphereCollider);
+  sphere.radius = HANDLE_R;
+  sphere.isTrigger = true;
+  const box = node.addComponent(BoxCollider);
+  box.size = { x: HANDLE_R * 2, y: HANDLE_R * 2, z: 0.06 };
+  box.isTrigger = true;
+  node.addComponent(gan);
+  const glow = new Node('glow');
+  const mr = glow.addComponent(MeshRenderer);
+  mr.geometry = glowGeometry();
+  mr.material = RenderCache.material(
+    'fireMaze:glow',
+    () =>
+      new THREE.MeshBasicMaterial({
+        vertexColors: true,
+        blending: THREE.AdditiveBlending,
+        transparent: true,
+        depthWrite: false,
+      }),
+  );
+  mr.renderOrder = 2;
+  glow.setPosition(0, 0, -0.02);
+  glow.setScale(0.2, 0.2, 0.2);
+  node.addChild(glow);
+  const items = new Node('items');
+  node.addChild(items);
+  scene.addChild(node);
+  return node;
+}
+
+/** The fire-wire maze stall: the tent, the dark table, the keeper, the handle; the level comes with the preload. */
+export function fireMazeScene(scene: Scene): void {
+  const d = Math.min(3, Math.max(1, Math.floor(UserComData.curSelectDifficulty) || 1)) as 1 | 2 | 3;
+  defineStallModels();
+  lights(scene);
+  const cam = camera(scene);
+  modelNode('stall', 'fireMaze:stall', scene);
+  modelNode('table', 'fireMaze:table', scene);
+  const keeper = buildKeeper(KEEPER_HOME.x, KEEPER_HOME.z);
+  scene.addChild(keeper);
+  const player = handle(scene, d);
+
+  const logicNode = new Node('fireMazeLogic');
+  const logic = logicNode.addComponent(fireMazeLogic);
+  logic.camera = cam;
+  logic.player = player;
+  logic.laobanNode = keeper;
+  scene.addChild(logicNode);
+
+  const canvas = UIManager.buildCanvas(scene);
+  const rt = new Node('rt');
+  rt.addComponent(UITransform).setContentSize(view.visibleWidth, view.visibleHeight);
+  rt.addComponent(Sprite);
+  rt.active = false;
+  canvas.insertChild(rt, 0);
+}

@@ -1,0 +1,29 @@
+/** Where things stand in the workshop, in metres; the row of nails runs along x at z = 0, the board top at y = 0. */
+export type Vec3 = readonly [number, number, number];
+
+/** The floor under the trestles. */
+export const FLOOR_Y = -0.78;
+
+/** The camera in the rig at play: above and in front of the current nail, looking down at it. */
+export const CAMERA_PLAY = { position: [0, 0.86, 0.74] as Vec3, target: [0, 0.08, -0.12] as Vec3 };
+/** The horizontal field of view: the sweep and a little of the neighbours on every screen. */
+export const CAMERA_FOV = 62;
+
+/** The hammer's grip at rest, in the rig (the strike comes down from here). */
+export const HAMMER_REST: Vec3 = [0, 0.3, 0.3];
+export const HAMMER_REST_ANGLE = -30;
+
+/** The keeper beside the row, behind the board and to the right of the current nail. */
+export const BOSS_PLACE: Vec3 = [0.5, FLOOR_Y, -0.52];
+export const BOSS_SCALE = 0.86;
+
+/** The backdrop block: decorations between these local x (the seams between blocks stay plain). */
+export const DECOR_SPAN: readonly [number, number] = [19.5, 83.5];
+/** The back wall's depth. */
+export const WALL_Z = -3.2;
+
+/** Board pieces: the novice field's beam, the middle field's logs, the master field's little tables. */
+export const BEAM_SPAN: readonly [number, number] = [-2.2, 4.6];
+export const LOG_SPAN: readonly [number, number] = [-2.5, 2.7];
+export const LOG_RADII = { plane_2: 0.155, rock_01: 0.15, rock_02: 0.16 } as const;
+export const TABLE_TOP = 0.64;

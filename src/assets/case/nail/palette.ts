@@ -1,0 +1,33 @@
+import { Candy } from '../../../shell/art/palette';
+
+/** Colours of the nail knocking workshop, after the game's candy palette. */
+export const Shop = {
+  ...Candy,
+  beam: 0xd99a5e,
+  beamDark: 0xa8703f,
+  beamEnd: 0xe8b784,
+  log: 0x9a6a3e,
+  bark: 0x6e4a2c,
+  logEnd: 0xe6c08a,
+  rock: 0x9aa0a8,
+  rockDark: 0x7d838c,
+  floor: 0xb9854f,
+  floorDark: 0xa4733f,
+  wall: 0xf3dcb5,
+  wainscot: 0xc98b55,
+  peg: 0xe3c193,
+  steel: 0xb8c0cc,
+  steelDark: 0x7d8796,
+  nail: 0xc9d1db,
+  nailDark: 0x8e98a6,
+  handle: 0xe0a060,
+  skin: 0xf2c08e,
+  skinShade: 0xe0a878,
+  sleeve: 0x5ab8f0,
+  brick: 0xc8553a,
+  brickDark: 0x9f3f2a,
+  phone: 0x4a4650,
+  screen: 0x9fd8a8,
+  window: 0x8fd3f5,
+  shaving: 0xf2cf96,
+} as const;
