@@ -44,13 +44,17 @@ describe('billiards bot', () => {
   it.each([
     { difficulty: 2, prop: 3, count: 10 },
     { difficulty: 3, prop: 4, count: 8 },
-  ])('plays field $difficulty with cue $prop and goes home again', async ({ difficulty, prop, count }) => {
-    game = await startHeadlessGame({ seed: 9, storage: savedPlayer({ model: 8, guideSeen: true, coins: 20000 }) });
-    const r = await playBilliardsRound(game, { difficulty, prop, count, missEvery: 4 });
-    expect(r.log.join('\n')).not.toMatch(/gave up|could not/);
-    expect(r.reachedSettlement && r.backHome).toBe(true);
-    expect(r.shots).toBe(count);
-    expect(r.score).toBe(50 * r.scored);
-    expect(r.scored).toBeLessThan(count);
-  }, 120_000);
+  ])(
+    'plays field $difficulty with cue $prop and goes home again',
+    async ({ difficulty, prop, count }) => {
+      game = await startHeadlessGame({ seed: 9, storage: savedPlayer({ model: 8, guideSeen: true, coins: 20000 }) });
+      const r = await playBilliardsRound(game, { difficulty, prop, count, missEvery: 4 });
+      expect(r.log.join('\n')).not.toMatch(/gave up|could not/);
+      expect(r.reachedSettlement && r.backHome).toBe(true);
+      expect(r.shots).toBe(count);
+      expect(r.score).toBe(50 * r.scored);
+      expect(r.scored).toBeLessThan(count);
+    },
+    120_000,
+  );
 });

@@ -10,7 +10,6 @@ import { ConfData } from '../../core/ConfData';
 import { GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
 import { director } from '../../engine/Director';
-import type { Node } from '../../engine/Node';
 import { BilliardsData } from '../../games/billiards/BilliardsData';
 import { BilliardsLogic } from '../../games/billiards/BilliardsLogic';
 import { BilliardsTable as T } from '../../games/billiards/billiardsTable';
@@ -178,26 +177,38 @@ export async function playBilliardsRound(
   }
 }
 
+/** A batten as it lies on the felt: its middle and its turn. */
+interface Batten {
+  x: number;
+  z: number;
+  cos: number;
+  sin: number;
+}
+
 /** The rings and battens of the layout on the table, as they lie on the felt. */
-function layout(l: BilliardsLogic): { rings: Point[]; battens: Node[] } {
+function layout(l: BilliardsLogic): { rings: Point[]; battens: Batten[] } {
   const pieces = (l.levelPool?.children ?? []).filter((c) => c.activeInHierarchy);
   const rings = pieces.filter((c) => c.name === 'end').map((c) => ({ x: c.worldPosition.x, z: c.worldPosition.z }));
-  return { rings, battens: pieces.filter((c) => c.name.startsWith('batten')) };
+  const battens = pieces
+    .filter((c) => c.name.startsWith('batten'))
+    .map((b) => {
+      const a = (b.eulerAngles.y * Math.PI) / 180;
+      return { x: b.worldPosition.x, z: b.worldPosition.z, cos: Math.cos(a), sin: Math.sin(a) };
+    });
+  return { rings, battens };
 }
 
 /** Distance from a point to a batten's footprint on the felt. */
-function toBatten(p: Point, b: Node): number {
-  const c = b.worldPosition;
-  const a = (b.eulerAngles.y * Math.PI) / 180;
-  const dx = p.x - c.x;
-  const dz = p.z - c.z;
-  const u = dx * Math.cos(a) - dz * Math.sin(a);
-  const v = dx * Math.sin(a) + dz * Math.cos(a);
+function toBatten(p: Point, b: Batten): number {
+  const dx = p.x - b.x;
+  const dz = p.z - b.z;
+  const u = dx * b.cos - dz * b.sin;
+  const v = dx * b.sin + dz * b.cos;
   return Math.hypot(Math.max(0, Math.abs(u) - T.battenLength / 2), Math.max(0, Math.abs(v) - T.battenWidth / 2));
 }
 
 /** How far the ball rolling from a to b stays from every batten (past touching it; negative: it hits one). */
-function clearance(a: Point, b: Point, battens: Node[]): number {
+function clearance(a: Point, b: Point, battens: Batten[]): number {
   const len = Math.hypot(b.x - a.x, b.z - a.z);
   const steps = Math.max(2, Math.ceil(len / 0.02));
   let least = Number.POSITIVE_INFINITY;
@@ -227,7 +238,7 @@ interface Path {
 }
 
 /** The ways from the black ball to a point: straight, or off one cushion (the point mirrored in it). */
-function paths(from: Point, to: Point, battens: Node[]): Path[] {
+function paths(from: Point, to: Point, battens: Batten[]): Path[] {
   const out: Path[] = [];
   const direct = clearance(from, to, battens);
   const straight = Math.hypot(to.x - from.x, to.z - from.z);
@@ -301,10 +312,7 @@ export function planShot(l: BilliardsLogic, memory: LayoutMemory = freshMemory()
     .filter((p) => p.room >= ROOM)
     // straight before banks; among them the roomiest, rounded so that the slower of two alike comes first
     .sort(
-      (a, b) =>
-        Number(a.bank) - Number(b.bank) ||
-        Math.min(b.room, 0.15) - Math.min(a.room, 0.15) ||
-        a.speed - b.speed,
+      (a, b) => Number(a.bank) - Number(b.bank) || Math.min(b.room, 0.15) - Math.min(a.room, 0.15) || a.speed - b.speed,
     );
   // Nothing clear: the way with the most room, or straight at the first ring.
   if (options.length === 0) {
