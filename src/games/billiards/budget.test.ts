@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { drawnNow } from '../../testing/drawCount';
+import { drawnMeshes } from '../../testing/drawCounts';
 import { type Booth, beginRound, openBooth, TOUCH_HOME } from '../../testing/stalls/billiards';
 import { BilliardBall } from './BilliardBall';
 
@@ -22,12 +22,12 @@ describe('the billiards booth stays within its drawing budget', () => {
       game.touch('start', TOUCH_HOME.x, TOUCH_HOME.y);
       game.touch('move', TOUCH_HOME.x + 40, TOUCH_HOME.y);
       await game.step(0.3);
-      const aiming = drawnNow();
+      const aiming = drawnMeshes();
       game.touch('end', TOUCH_HOME.x + 40, TOUCH_HOME.y);
       await game.runUntil(() => !!logic.hitBall!.getComponent(BilliardBall), 2);
       logic.ef_ballHit!.active = true;
       await game.step(0.1);
-      const rolling = drawnNow();
+      const rolling = drawnMeshes();
       for (const d of [aiming, rolling]) {
         expect(d.calls).toBeLessThanOrEqual(60);
         expect(d.triangles).toBeLessThanOrEqual(100_000);

@@ -2,10 +2,10 @@ import type * as THREE from 'three';
 import { director } from '../engine/Director';
 
 /**
- * The meshes the running scene would draw now and their triangles, every mesh counted as if
- * nothing were culled (an instanced mesh is one draw of all its copies).
+ * The meshes of the running scene that would be drawn now and their triangles, every visible
+ * mesh counted as if nothing were culled (an upper bound of a browser frame's draw calls).
  */
-export function drawnNow(): { calls: number; triangles: number } {
+export function drawnMeshes(): { calls: number; triangles: number } {
   let calls = 0;
   let triangles = 0;
   director.scene?.object3d.traverseVisible((o) => {
