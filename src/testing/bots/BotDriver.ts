@@ -87,7 +87,7 @@ export class BotDriver {
     return !!hit && (hit === n || hit.isChildOf(n) || n.isChildOf(hit));
   }
 
-  /** A card further down the hub's list: drags the list up until the card can be tapped. */
+  /** Swipes the hub's carousel on until a card can be tapped. */
   async scrollToCard(card: () => Node | null | undefined): Promise<void> {
     const game = this.game;
     for (let i = 0; i < 12 && !this.tappable(card()); i++) {

@@ -133,7 +133,6 @@ export async function playTyreRound(game: HeadlessGame, options: TyreBotOptions 
       model: 2,
       card: 'the tyre card',
       field: options.difficulty ?? 1,
-      // The tyre card is last in the list.
       reach: (card) => bot.scrollToCard(card),
     });
     result.sawGuide = await bot.passGuide(2, 600);
@@ -144,6 +143,7 @@ export async function playTyreRound(game: HeadlessGame, options: TyreBotOptions 
   result.seconds = bot.elapsed;
   return result;
 
+  /** The tyre card is last in the list: drag the list up until it can be tapped. */
   async function play(): Promise<void> {
     const logic = () => director.scene?.findDeep('TyreManager')?.getComponent(TyreManager) ?? null;
     await bot.waitFor('the hand', () => !!logic()?.roundStarted, 15);
