@@ -152,6 +152,9 @@ export enum DescType {
   Stability = 高稳定性,
 }
 
+/** Tyre rolling's prop slot of the copper coin: its hits score half again and burst in gold. */
+export const COPPER_SLOT = 4;
+
 /** Prop id of a mini-game's shop slot (0 to 4): 2000 + 10 × game + slot + 1. */
 export function propIdOf(model: number, slot: number): number {
   return 2000 + 10 * model + slot + 1;
