@@ -82,7 +82,6 @@ class PowerSense {
     [1.0, -2.86],
   ];
 
-
   /** The power that brings a ball down at z (clamped to the gauge). */
   powerFor(z: number): number {
     const t = this.table;
