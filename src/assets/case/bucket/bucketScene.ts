@@ -27,6 +27,7 @@ import {
   BUCKET,
   BUCKET_POS,
   CAMERA_FOV,
+  MIN_VERTICAL_FOV,
   HAND,
   KEEPER,
   MAST,
@@ -62,6 +63,7 @@ function camera(scene: Scene): Node {
   const cam = node.addComponent(Camera);
   cam.fov = CAMERA_FOV;
   cam.fovAxis = 'horizontal';
+  cam.minVerticalFov = MIN_VERTICAL_FOV;
   cam.near = 0.2;
   cam.far = 60;
   cam.clearColor = new THREE.Color(0x3b2a5a);
