@@ -11,6 +11,7 @@ import { createDefaultPlayerData } from '../src/core/PlayerData';
 import { director } from '../src/engine/Director';
 import { playBalloonRound } from '../src/testing/bots/balloonBot';
 import { playBucketRound } from '../src/testing/bots/bucketBot';
+import { playFireMazeRound } from '../src/testing/bots/fireMazeBot';
 import { playGooseRound } from '../src/testing/bots/gooseBot';
 import { playNailRound } from '../src/testing/bots/nailBot';
 import { playTyreRound } from '../src/testing/bots/tyreBot';
@@ -25,6 +26,7 @@ const games: Array<{ name: string; model: number; bot: Bot }> = [
   { name: 'goose ring toss', model: 3, bot: playGooseRound as Bot },
   { name: 'balloon shooting', model: 1, bot: playBalloonRound as Bot },
   { name: 'tyre rolling', model: 2, bot: playTyreRound as Bot },
+  { name: 'fire-wire maze', model: 4, bot: playFireMazeRound as Bot },
   { name: 'nail knocking', model: 5, bot: playNailRound as Bot },
   { name: 'ball into bucket', model: 6, bot: playBucketRound as Bot },
 ];
