@@ -108,8 +108,11 @@ function log(radius: number): (m: ModelBuilder) => void {
     const bottom = -2 * radius;
     for (const bx of [x0 + 0.9, (x0 + x1) / 2 + 0.3, x1 - 0.8]) {
       const size = bottom - FLOOR_Y;
-      m.sphere(size * 0.62, Shop.rock, { position: [bx, FLOOR_Y + size * 0.45, 0.02], scale: [1.3, 0.9, 1] });
-      m.sphere(size * 0.38, Shop.rockDark, {
+      m.add(prim.sphere(size * 0.62, 10, 7), Shop.rock, {
+        position: [bx, FLOOR_Y + size * 0.45, 0.02],
+        scale: [1.3, 0.9, 1],
+      });
+      m.add(prim.sphere(size * 0.38, 8, 6), Shop.rockDark, {
         position: [bx + 0.32, FLOOR_Y + size * 0.26, 0.12],
         scale: [1.2, 0.8, 1],
       });
