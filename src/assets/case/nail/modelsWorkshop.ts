@@ -17,8 +17,8 @@ const BUNTING = [Shop.stallRed, Shop.sunflower, Shop.mint, Shop.sky, Shop.grape,
  * the wainscot run that way): what moves past the player is in the backdrop blocks.
  */
 function room(m: ModelBuilder): void {
-  const w = 16;
-  const depth = 6.5;
+  const w = 40;
+  const depth = 8;
   m.box(w, 0.04, depth, Shop.floor, { position: [0, FLOOR_Y - 0.02, WALL_Z + depth / 2] });
   for (let i = 0; i < 12; i++) {
     const z = WALL_Z + 0.25 + i * 0.52;
