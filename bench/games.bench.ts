@@ -1,15 +1,21 @@
 /**
  * Mini-game benchmark: a bot plays one round per field from the hub through the shop to the
- * settlement and back home, in the headless harness. Prints the score, how many times faster
- * than real time the round simulated, the frame CPU time (logic, physics, scene update) and
- * the engine's counts at home before and after the round.
+ * settlement and back home, in the headless harness, after a warm-up round of field 1. Prints the
+ * score, how many times faster than real time the round simulated (game time over the CPU time
+ * of the game's thread: its event loop's busy time), the most meshes and triangles drawn at once (sampled twice a second, every visible mesh
+ * counted: an upper bound of the browser's draw calls), the frame CPU time (logic, physics, scene
+ * update) and the engine's counts at home before and after the round.
  */
+import { performance } from 'node:perf_hooks';
 import { createDefaultPlayerData } from '../src/core/PlayerData';
 import { director } from '../src/engine/Director';
 import { playBalloonRound } from '../src/testing/bots/balloonBot';
+import { playBucketRound } from '../src/testing/bots/bucketBot';
+import { playFireMazeRound } from '../src/testing/bots/fireMazeBot';
 import { playGooseRound } from '../src/testing/bots/gooseBot';
 import { playNailRound } from '../src/testing/bots/nailBot';
 import { playTyreRound } from '../src/testing/bots/tyreBot';
+import { drawnMeshes } from '../src/testing/drawCounts';
 import { type HeadlessGame, startHeadlessGame } from '../src/testing/headless';
 import { backToCarousel, engineCounts } from './engineCounts';
 import { percentile, printTable, type Row } from './util';
@@ -20,69 +26,89 @@ const games: Array<{ name: string; model: number; bot: Bot }> = [
   { name: 'goose ring toss', model: 3, bot: playGooseRound as Bot },
   { name: 'balloon shooting', model: 1, bot: playBalloonRound as Bot },
   { name: 'tyre rolling', model: 2, bot: playTyreRound as Bot },
+  { name: 'fire-wire maze', model: 4, bot: playFireMazeRound as Bot },
   { name: 'nail knocking', model: 5, bot: playNailRound as Bot },
+  { name: 'ball into bucket', model: 6, bot: playBucketRound as Bot },
 ];
 
-/** A player who has every field of the three stalls open, has seen their guides and has coins. */
+/** A player who has every field open, has seen the guides of the benched stalls and has coins. */
 function player(): Record<string, string> {
   const rec = createDefaultPlayerData();
   rec.version = 'C';
   rec.res.coin = 50000;
-  // The next game in the unlock chain is open too, so a good round changes no card on the way home.
-  for (const m of [1, 2, 3, 5, 6]) {
+  // Every game open, so that no round's unlock changes the home view between before and after.
+  for (let m = 1; m <= 8; m++) {
     rec.model[m] = [1, 1, 1];
     rec.guide[m] = 1;
   }
   return { playerData: JSON.stringify(rec) };
 }
 
-export async function gamesBench(): Promise<void> {
-  for (const g of games) {
-    const rows: Row[] = [];
-    for (const difficulty of [1, 2, 3]) {
-      const game = await startHeadlessGame({ seed: 11 + difficulty, storage: player() });
-      await game.runUntil(() => !!game.find('GameHome') && game.isShown('GameHome'), 10);
-      await game.step(1);
-      const before = engineCounts();
-      const frames: number[] = [];
-      const step = director.step.bind(director);
-      director.step = (dt: number) => {
-        const t0 = performance.now();
-        step(dt);
-        frames.push(performance.now() - t0);
-      };
-      const gameT0 = game.time;
-      const wall0 = performance.now();
-      let score = Number.NaN;
-      try {
-        score = (await g.bot(game, { difficulty, leave: true })).score;
-      } catch (err) {
-        console.error(`${g.name} field ${difficulty}: the bot failed`, err);
-      }
-      const wall = (performance.now() - wall0) / 1000;
-      director.step = step;
-      await backToCarousel(game);
-      const after = engineCounts();
-      const speed = (game.time - gameT0) / wall;
-      rows.push({ name: `field ${difficulty}: score`, value: String(score) });
-      rows.push({
-        name: `field ${difficulty}: simulated`,
-        value: `${speed.toFixed(0)}× real time`,
-        goal: 'goal ≥ 300×',
-      });
-      rows.push({
-        name: `field ${difficulty}: frame CPU p95`,
-        value: `${percentile(frames, 95).toFixed(3)} ms`,
-        goal: 'goal < 2 ms',
-      });
-      rows.push({ name: `field ${difficulty}: home before`, value: before });
-      rows.push({
-        name: `field ${difficulty}: home after`,
-        value: after,
-        goal: before === after ? 'same' : 'DIFFERENT',
-      });
-      game.dispose();
+const verdict = (met: boolean, goal: string) => `${met ? 'met' : 'MISSED'} (${goal})`;
+
+/** One round of a field; its rows, or none for a warm-up. */
+async function benchField(g: (typeof games)[number], difficulty: number, rows: Row[] | null): Promise<void> {
+  const game = await startHeadlessGame({ seed: 11 + difficulty, storage: player() });
+  await game.runUntil(() => !!game.find('GameHome') && game.isShown('GameHome'), 10);
+  await game.step(1);
+  const before = engineCounts();
+  const frames: number[] = [];
+  let most = { calls: 0, triangles: 0 };
+  const step = director.step.bind(director);
+  director.step = (dt: number) => {
+    const t0 = performance.now();
+    step(dt);
+    frames.push(performance.now() - t0);
+    if (frames.length % 30 === 0) {
+      const d = drawnMeshes();
+      if (d.calls > most.calls || d.triangles > most.triangles)
+        most = { calls: Math.max(d.calls, most.calls), triangles: Math.max(d.triangles, most.triangles) };
     }
+  };
+  const gameT0 = game.time;
+  const elu0 = performance.eventLoopUtilization();
+  let score = Number.NaN;
+  try {
+    score = (await g.bot(game, { difficulty, leave: true })).score;
+  } catch (err) {
+    console.error(`${g.name} field ${difficulty}: the bot failed`, err);
+  }
+  // The game's one thread: the time its event loop was busy (idle waits for imports left out).
+  const cpu = performance.eventLoopUtilization(elu0).active / 1000;
+  director.step = step;
+  const speed = (game.time - gameT0) / cpu;
+  await backToCarousel(game);
+  const after = engineCounts();
+  game.dispose();
+  if (!rows) return;
+  const p95 = percentile(frames, 95);
+  rows.push({ name: `field ${difficulty}: score`, value: String(score) });
+  rows.push({
+    name: `field ${difficulty}: simulated (CPU)`,
+    value: `${speed.toFixed(0)}× real time`,
+    goal: verdict(speed >= 150, 'goal ≥ 150×'),
+  });
+  rows.push({
+    name: `field ${difficulty}: most drawn at once`,
+    value: `${most.calls} meshes, ${most.triangles} triangles`,
+    goal: verdict(most.calls <= 60 && most.triangles <= 100_000, 'goal ≤ 60, ≤ 100 000'),
+  });
+  rows.push({
+    name: `field ${difficulty}: frame CPU p95`,
+    value: `${p95.toFixed(3)} ms`,
+    goal: verdict(p95 < 2, 'goal < 2 ms'),
+  });
+  rows.push({ name: `field ${difficulty}: home before`, value: before });
+  rows.push({ name: `field ${difficulty}: home after`, value: after, goal: before === after ? 'same' : 'DIFFERENT' });
+}
+
+/** BENCH_GAME=bucket benches only the games whose name holds that word. */
+export async function gamesBench(): Promise<void> {
+  const only = process.env.BENCH_GAME;
+  for (const g of games.filter((x) => !only || x.name.includes(only))) {
+    const rows: Row[] = [];
+    await benchField(g, 1, null);
+    for (const difficulty of [1, 2, 3]) await benchField(g, difficulty, rows);
     printTable(g.name, rows);
   }
 }

@@ -13,6 +13,21 @@ export class SeededRandom {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   }
+
+  /** Uniform in [-1, 1). */
+  bipolar(): number {
+    return this.next() * 2 - 1;
+  }
+
+  /** Uniform in [lo, hi). */
+  range(lo: number, hi: number): number {
+    return lo + (hi - lo) * this.next();
+  }
+
+  /** Whole number from 0 to n - 1. */
+  int(n: number): number {
+    return Math.floor(this.next() * n);
+  }
 }
 
 let source = new SeededRandom(1);

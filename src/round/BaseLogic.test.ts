@@ -303,21 +303,14 @@ describe('BaseLogic touches', () => {
     game!.touch('start', 300, 300);
     expect(logic.log.slice(logic.log.indexOf('round') + 1)).toEqual(['down', 'cancel']);
   });
-});
 
-describe('BaseLogic touches that end without a plain release', () => {
   it.each([
     ['lifted beyond the left edge', 'end', -40, 400, false, 'up -40'],
     ['lifted beyond the top', 'end', 300, 2000, false, 'up 300'],
     ['taken away by the system over the game', 'cancel', 300, 400, false, 'cancel'],
     ['lifted beyond the edge after the round ended', 'end', -40, 400, true, 'cancel'],
   ] as const)('a drag %s (a touch-%s) ends as the game hears it', async (_case, phase, x, y, ended, expected) => {
-    const logic = await stall();
-    await game!.step(0.6);
-    logic.finishPreload!();
-    await game!.step(1 / 60);
-    RoundEnd.begin();
-    eventBus.emit(GameEvent.GAME_START);
+    const logic = await started();
     game!.touch('start', 300, 300);
     game!.touch('move', 200, 350);
     if (ended) RoundEnd.end('timeout');

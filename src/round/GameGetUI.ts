@@ -8,7 +8,7 @@ import { SoundManager } from '../shell/SoundManager';
 import { Util } from '../shell/Util';
 import { coinVideoPlace, playCoinVideo } from './GameGetVideo';
 import { popIn } from './screens/Popup';
-import { TapGate } from './screens/TapGate';
+import { TapGate } from '../shell/TapGate';
 
 /** Coins granted by one watched video. */
 export const REWARD_COINS = 200;

@@ -23,7 +23,7 @@ import { goHome } from './screens/goHome';
 import { closePopup, popIn } from './screens/Popup';
 import { setPicture } from './screens/setPicture';
 import { showHint } from './screens/showHint';
-import { TapGate } from './screens/TapGate';
+import { TapGate } from '../shell/TapGate';
 
 /** The unit word after the prop count, per game. */
 const PROP_NAME_LIST: Record<number, string> = {

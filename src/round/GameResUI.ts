@@ -8,7 +8,7 @@ import { LanguageMgr } from '../shell/LanguageMgr';
 import { UIManager } from '../shell/UIManager';
 import { Util } from '../shell/Util';
 import { switchLanguage } from './GameResLanguage';
-import { TapGate } from './screens/TapGate';
+import { TapGate } from '../shell/TapGate';
 
 /** The languages the menu offers, as marker and button name suffixes. */
 const LANGUAGES = ['en', 'ft'] as const;

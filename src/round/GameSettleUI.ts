@@ -17,7 +17,7 @@ import { goHome } from './screens/goHome';
 import { setPicture } from './screens/setPicture';
 import { showHint } from './screens/showHint';
 import { type BandRow, raiseOneBand, type SettleResult, scoreRound } from './screens/SettleScoring';
-import { TapGate } from './screens/TapGate';
+import { TapGate } from '../shell/TapGate';
 
 /** Bar heights: empty, then the threshold of each band 1 to 5. */
 const SCORE_H_LIST = [10, 72, 135, 195, 272, 380];

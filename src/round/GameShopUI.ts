@@ -24,7 +24,7 @@ import { goHome } from './screens/goHome';
 import { closePopup, popIn } from './screens/Popup';
 import { setPicture } from './screens/setPicture';
 import { consolationOf, minusOne, plusFive, plusOne } from './screens/ShopCount';
-import { TapGate } from './screens/TapGate';
+import { TapGate } from '../shell/TapGate';
 import { shopItem } from './shopItem';
 
 /** The word for each game's consumable in the warning window. */

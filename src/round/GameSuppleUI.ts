@@ -9,7 +9,7 @@ import { platform } from '../shell/platform';
 import { Util } from '../shell/Util';
 import { coinVideoPlace, playCoinVideo } from './GameGetVideo';
 import { closePopup, popIn } from './screens/Popup';
-import { TapGate } from './screens/TapGate';
+import { TapGate } from '../shell/TapGate';
 
 /**
  * The coin top-up popup: opens when a purchase lacks coins and grants exactly the missing coins

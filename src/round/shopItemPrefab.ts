@@ -1,5 +1,6 @@
 import { Prefab } from '../engine/Prefab';
 import { Button } from '../engine/ui/Button';
+import { Label } from '../engine/ui/Label';
 import { colors, panel } from '../shell/ui/kit';
 import { pic, text, tint } from './screens/build';
 import { shopItem } from './shopItem';
@@ -14,7 +15,18 @@ export const shopItemPrefab = new Prefab('shopItem', () => {
   b.zoomScale = 0.97;
   const left = -ROW_WIDTH / 2;
   pic('prop_img', null, 100, 100, { parent: row, x: left + 70 });
-  text('prop_name', '', { parent: row, x: left + 250, y: 18, width: 230, size: 34, bold: true, align: 'left' });
+  // One line, shrunk when a long name needs it: a second line would run into the badge below.
+  const name = text('prop_name', '', {
+    parent: row,
+    x: left + 280,
+    y: 18,
+    width: 290,
+    size: 34,
+    bold: true,
+    align: 'left',
+  });
+  const nameLabel = name.getComponent(Label);
+  if (nameLabel) nameLabel.enableWrapText = false;
   pic('prop_advance', null, 136, 45, { parent: row, x: left + 203, y: -30, localized: true });
   pic('coin', 'coin/spriteFrame', 44, 44, { parent: row, x: 140, y: 0 });
   tint(text('price', '', { parent: row, x: 215, y: 0, width: 100, size: 34, bold: true, align: 'left' }), colors.ink);

@@ -19,7 +19,7 @@ import { playHubEffect, preloadHubEffect } from './home/hubEffect';
 import { setHubPicture } from './home/HubPicture';
 import { ScrollList } from './home/ScrollList';
 import { StaticText } from './home/StaticText';
-import { TapGate } from './home/TapGate';
+import { TapGate } from './TapGate';
 import { Native } from './Native';
 import { platform } from './platform';
 import { PreLoadManager } from './PreLoadManager';
@@ -542,15 +542,7 @@ export class GameHome extends Component {
   private bind(node: Node | null, fn: () => void): void {
     if (!node) return;
     node.off('click', undefined, this);
-    node.on(
-      'click',
-      () => {
-        if (!this.taps.pass()) return;
-        SoundManager.playSound('bem_button');
-        fn();
-      },
-      this,
-    );
+    this.taps.bind(node, this, fn);
   }
 }
 

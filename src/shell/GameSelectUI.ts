@@ -11,7 +11,7 @@ import { Label } from '../engine/ui/Label';
 import { flagsOf, parseFieldKey } from '../core/fieldKey';
 import { playHubEffect, preloadHubEffect } from './home/hubEffect';
 import { setHubPicture } from './home/HubPicture';
-import { TapGate } from './home/TapGate';
+import { TapGate } from './TapGate';
 import { Native } from './Native';
 import { platform } from './platform';
 import { PreLoadManager } from './PreLoadManager';
@@ -210,14 +210,6 @@ export class GameSelectUI extends Component {
   private bind(node: Node | null, fn: () => void, sound = true): void {
     if (!node) return;
     node.off('click', undefined, this);
-    node.on(
-      'click',
-      () => {
-        if (!this.taps.pass()) return;
-        if (sound) SoundManager.playSound('bem_button');
-        fn();
-      },
-      this,
-    );
+    this.taps.bind(node, this, fn, { sound });
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import table from '../assets/resources/config/language.json';
+import { languageTable as table } from '../testing/languageTable';
 import { ConfData } from '../core/ConfData';
 import { UserComData } from '../core/UserComData';
 import { type LanguageTable, LanguageMgr } from './LanguageMgr';

@@ -7,7 +7,8 @@ import { effectNames, musicNames } from './clipNames';
 import { CROWD_SECONDS, renderCrowd } from './crowd';
 import { effectRecipes } from './effects';
 import { renderSong, songSeconds, songs } from './music';
-import { hashName, Rng } from './Rng';
+import { SeededRandom } from '../../engine/Random';
+import { hashName } from './Rng';
 import { fadeOut, normalize } from './synth';
 import { planLine, planSeconds, type SpeakerName, speakerLines, speakers } from './voiceLines';
 import { renderSpeech, voiceTimbres } from './voices';
@@ -66,7 +67,7 @@ export function renderClip(name: string, sampleRate: number): Float32Array | nul
   if (kind === null || duration === null) return null;
   if (!Number.isFinite(sampleRate) || sampleRate < MIN_RATE || sampleRate > MAX_RATE) return null;
   const out = new Float32Array(Math.round(duration * sampleRate));
-  const rng = new Rng(hashName(name));
+  const rng = new SeededRandom(hashName(name));
   if (kind === 'music') {
     if (name === 'BGM_noisy') {
       renderCrowd(out, sampleRate, rng);

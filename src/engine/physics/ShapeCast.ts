@@ -22,8 +22,8 @@ const tmpCenter = new THREE.Vector3();
  * Every collider that `mover`'s shape touches when its node goes in a straight line from the world
  * point `from` to `to` (the node's own rotation kept), nearest first. Colliders on the mover's
  * node are left out; triggers count unless `queryTriggers` is false; groups filter as for
- * contacts. Each collider is tested on its own after a bounding-sphere check, so colliders made
- * or moved since the last step are seen too.
+ * contacts. When colliders were made or moved since the last step (the scene's index does not
+ * know them yet), each is tested on its own after a bounding-sphere check instead.
  */
 export function castCollider(
   pw: PhysicsWorld,
@@ -47,11 +47,32 @@ export function castCollider(
   const rot = col.rotation();
   const reach = Number.isFinite(mover._rt.bound) ? mover._rt.bound : Number.POSITIVE_INFINITY;
   const hits: ShapeCastHit[] = [];
+  const accepts = (other: Collider): boolean =>
+    other.node !== node &&
+    other.isValid &&
+    (queryTriggers || !other.isTrigger) &&
+    (other.group & mover.mask) !== 0 &&
+    (mover.group & other.mask) !== 0;
+  if (!pw.queriesStale) {
+    // The scene's index is up to date: ask it for the first hit, again and again without those found.
+    const found = new Set<number>();
+    const filter = (c: RAPIER.Collider): boolean => {
+      if (found.has(c.handle)) return false;
+      const other = pw.colliders.get(c.handle);
+      return !!other && accepts(other);
+    };
+    while (hits.length < MAX_HITS) {
+      const hit = pw.world.castShape(start, rot, vel, shape, 0, 1, true, undefined, undefined, col, undefined, filter);
+      const other = hit ? pw.colliders.get(hit.collider.handle) : undefined;
+      if (!hit || !other) break;
+      found.add(hit.collider.handle);
+      hits.push({ collider: other, node: other.node, distance: hit.time_of_impact * length });
+    }
+    return hits;
+  }
   const zero = { x: 0, y: 0, z: 0 };
   for (const other of pw.colliders.values()) {
-    if (other.node === node || !other.isValid) continue;
-    if (!queryTriggers && other.isTrigger) continue;
-    if ((other.group & mover.mask) === 0 || (mover.group & other.mask) === 0) continue;
+    if (!accepts(other)) continue;
     const oc = other._rt.collider;
     if (!oc || !mayMeet(oc, other._rt.bound + reach, start, vel, length)) continue;
     const hit = oc.castShape(zero, shape, start, rot, vel, 0, 1, true);

@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BODY_Z } from '../../assets/scene/balloon/modelsBalloon';
+import { BODY_Z } from '../../testing/stalls/balloon';
 import { ConfData } from '../../core/ConfData';
 import { GameEvent, GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';

@@ -1,4 +1,4 @@
-import { ConfData } from '../../core/ConfData';
+import { tuningNumber } from '../../core/tuning';
 import { onStaticsReset } from '../../engine/statics';
 import type { BilliardsLogic } from './BilliardsLogic';
 import { LEVEL_CFG, type LevelTable } from './billiardsLevels';
@@ -49,11 +49,7 @@ export class BilliardsData {
 
   /** Copies the shot's tuning from the configuration; a missing or broken value keeps the one before. */
   static readConfig(): void {
-    const cfg = ConfData.gameCfg as unknown as Partial<Record<TuningKey, unknown>> | undefined;
-    for (const key of TUNING) {
-      const v = cfg?.[key];
-      if (typeof v === 'number' && Number.isFinite(v)) BilliardsData[key] = v;
-    }
+    for (const key of TUNING) BilliardsData[key] = tuningNumber(key, undefined, BilliardsData[key]);
   }
 }
 

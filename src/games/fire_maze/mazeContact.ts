@@ -14,3 +14,10 @@ export function mazeContact(name: string): MazeContact {
   }
   return { kind: 'shock' };
 }
+
+/**
+ * Collision groups: the maze's pieces meet only the handle, never each other (the pipes touch at
+ * every bend, and the simulation would test those pairs every step for nothing).
+ */
+export const MAZE_GROUP = 1 << 4;
+export const HANDLE_GROUP = 1 << 5;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { tyrePrefab } from '../../assets/scene/tyre/prefabs';
+import { tyrePrefab } from '../../testing/stalls/tyre';
 import { GameEvent, type WorldPosition } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
 import { eventBus } from '../../engine/EventBus';

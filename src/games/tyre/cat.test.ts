@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { tyrePrefab } from '../../assets/scene/tyre/prefabs';
+import { tyrePrefab } from '../../testing/stalls/tyre';
 import { Animation } from '../../engine/anim/Animation';
 import type { AnimationState } from '../../engine/anim/AnimationState';
 import { director } from '../../engine/Director';

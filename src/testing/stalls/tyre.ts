@@ -7,6 +7,9 @@ import { type HeadlessGame, type HeadlessOptions, startHeadlessGame } from '../h
 import { tyreData } from '../../games/tyre/tyreData';
 import type { TyreManager } from '../../games/tyre/TyreManager';
 
+/** The stall's prefabs by name, for tests that build one alone. */
+export { tyrePrefab } from '../../assets/scene/tyre/prefabs';
+
 export interface TyreStallOptions extends HeadlessOptions {
   difficulty?: number;
   /** Shop slot of the ring. */

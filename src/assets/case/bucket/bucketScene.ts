@@ -192,7 +192,7 @@ function hand(scene: Scene): Node {
   for (const c of handClips()) ani.addClip(c);
   const held = new Node('mod_circle');
   held.setPosition(0, 0.085, -0.02);
-  held.setScale(0.62, 0.62, 0.62);
+  held.setScale(0.5, 0.5, 0.5);
   joints.palm!.addChild(held);
   BALL_MODELS.forEach((key, i) => {
     const ball = modelNode(`ball_0${i + 1}`, key);

@@ -86,7 +86,8 @@ export function buildGauge(canvas: Node, index: number): GaugeNodes {
   const s = fill.addComponent(Sprite);
   s.sizeMode = 'custom';
   s.spriteFrame = fillArt(inner, h - 10);
-  const arrow = uiNode('imgArrow', 60, 48, { parent: frame, x: -w / 2 - 30, y: -h / 2 });
+  const arrow = uiNode('imgArrow', 60, 48, { parent: frame, x: w / 2 + 30, y: -h / 2 });
+  arrow.setScale(-1, 1, 1);
   const as = arrow.addComponent(Sprite);
   as.sizeMode = 'custom';
   as.spriteFrame = arrowArt();

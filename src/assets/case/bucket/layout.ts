@@ -16,7 +16,7 @@ export const BUCKET = { rimRadius: 0.58, footRadius: 0.5, height: 0.72, wall: 0.
 export const BALL_RADIUS = 0.1;
 
 /** The booth: half its width, its back wall, the front of the awning and the counter. */
-export const BOOTH = { halfWidth: 3.1, back: -5.4, front: 2.2, roof: 4.6, counterZ: 3.15, counterTop: 2.15 };
+export const BOOTH = { halfWidth: 3.1, back: -5.4, front: 2.2, roof: 5.0, counterZ: 3.15, counterTop: 2.15 };
 /** The mast the bucket rides on, behind the bucket. */
 export const MAST = { z: BUCKET_POS[2] - 0.78, height: 4.1 };
 
@@ -29,7 +29,7 @@ export const PLAY_CAMERA = { position: [0, 3.55, 5.05] as Vec3, target: [0.15, 1
 export const CAMERA_FOV = 34;
 
 /** The first-person hand below the view, the ball in its palm near the launch point. */
-export const HAND = { position: [0.02, 2.52, 4.18] as Vec3, rotation: [18, 0, 0] as Vec3, scale: 1.55 };
+export const HAND = { position: [0.06, 2.42, 4.16] as Vec3, rotation: [18, 0, 0] as Vec3, scale: 1.5 };
 
 /** The power gauge on the interface: centre x, centre y (from the screen's centre), size. */
-export const GAUGE = { x: 300, y: -120, width: 54, height: 420 };
+export const GAUGE = { x: -300, y: -120, width: 54, height: 420 };

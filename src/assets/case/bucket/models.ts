@@ -53,16 +53,29 @@ function booth(m: ModelBuilder): void {
   for (let i = 0; i < stripes; i++) {
     const x = -w - 0.2 + sw * (i + 0.5);
     const c = i % 2 ? Booth.cream : Booth.stallRed;
-    m.box(sw, 0.5, 0.04, c, { position: [x, roof - 0.12, front + 0.16] });
-    m.cylinder(sw / 2, sw / 2, 0.04, c, { position: [x, roof - 0.37, front + 0.16], rotation: [90, 0, 0] });
+    m.box(sw, 0.26, 0.04, c, { position: [x, roof - 0.02, front + 0.16] });
+    m.add(prim.cylinder(sw / 2, sw / 2, 0.04, 12), c, {
+      position: [x, roof - 0.15, front + 0.16],
+      rotation: [90, 0, 0],
+    });
   }
-  m.box(w * 2, 0.06, front - back, Booth.stallRed, { position: [0, roof + 0.02, (front + back) / 2] });
+  // The canopy's underside in wide red and cream stripes, running back from the awning.
+  const bands = 8;
+  const bw = (w * 2) / bands;
+  for (let i = 0; i < bands; i++)
+    m.box(bw, 0.06, front - back, i % 2 ? Booth.cream : Booth.stallRed, {
+      position: [-w + bw * (i + 0.5), roof + 0.02, (front + back) / 2],
+    });
   // String lights along the awning and across the back.
   for (let i = 0; i <= 16; i++) {
     const x = -w + (i * w * 2) / 16;
     const sag = Math.sin((i / 16) * Math.PI) * 0.22;
-    m.sphere(0.05, i % 3 === 0 ? Booth.sunflower : Booth.bulb, { position: [x, roof - 0.55 - sag, front + 0.05] });
-    m.sphere(0.045, i % 2 ? Booth.candyPink : Booth.bulb, { position: [x, roof - 0.3 - sag, back + 0.12] });
+    m.add(prim.sphere(0.05, 8, 6), i % 3 === 0 ? Booth.sunflower : Booth.bulb, {
+      position: [x, roof - 0.36 - sag, front + 0.05],
+    });
+    m.add(prim.sphere(0.045, 8, 6), i % 2 ? Booth.candyPink : Booth.bulb, {
+      position: [x, roof - 0.3 - sag, back + 0.12],
+    });
   }
   // A sign over the bucket: a cream board with three red rings around a ball.
   m.roundedBox(1.7, 0.5, 0.08, 0.06, Booth.cream, { position: [0, roof - 0.45, back + 0.12] });
@@ -139,10 +152,6 @@ function bucketShell(m: ModelBuilder): void {
       rotation: [0, (a * 180) / Math.PI, 0],
     });
   }
-  m.add(new THREE.TorusGeometry(top + 0.02, 0.014, 6, 24, Math.PI), Booth.steelDark, {
-    position: [0, h, 0],
-    rotation: [0, 90, 0],
-  });
 }
 
 /** The bracket that holds the bucket on the mast's rail (in the bucket's own space). */

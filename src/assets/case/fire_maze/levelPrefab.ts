@@ -1,9 +1,11 @@
 import { Node } from '../../../engine/Node';
+import type { Collider } from '../../../engine/physics/Collider';
 import { BoxCollider } from '../../../engine/physics/BoxCollider';
 import { AxisDirection, CylinderCollider } from '../../../engine/physics/CylinderCollider';
 import { SphereCollider } from '../../../engine/physics/SphereCollider';
 import { Prefab } from '../../../engine/Prefab';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
+import { HANDLE_GROUP, MAZE_GROUP } from '../../../games/fire_maze/mazeContact';
 import { rotateObs } from '../../../games/fire_maze/rotateObs';
 import { endGlow } from './effects';
 import {
@@ -26,6 +28,13 @@ const DEG = 180 / Math.PI;
 /** How deep (z) the triggers are: the handle keeps to z = 0, so they only need to hold it. */
 const DEPTH = 0.3;
 
+/** A piece the handle can touch: a trigger that meets only the handle. */
+function live(c: Collider): void {
+  c.isTrigger = true;
+  c.group = MAZE_GROUP;
+  c.mask = HANDLE_GROUP;
+}
+
 function child(parent: Node, name: string, x: number, y: number, angle = 0): Node {
   const n = new Node(name);
   n.setPosition(x, y, 0);
@@ -42,7 +51,7 @@ function pipe(parent: Node, name: string, a: P2, b: P2): void {
   c.direction = AxisDirection.X;
   c.radius = PIPE_R;
   c.height = len + PIPE_R;
-  c.isTrigger = true;
+  live(c);
 }
 
 function bumps(root: Node, level: MazeLevel): void {
@@ -58,12 +67,12 @@ function bumps(root: Node, level: MazeLevel): void {
       const n = child(root, name, wx, wy);
       const c = n.addComponent(SphereCollider);
       c.radius = BALL_R;
-      c.isTrigger = true;
+      live(c);
     } else if (b.kind === 'cube') {
       const n = child(root, name, wx, wy, angle);
       const c = n.addComponent(BoxCollider);
       c.size = { x: CUBE_SIZE, y: CUBE_SIZE, z: CUBE_SIZE };
-      c.isTrigger = true;
+      live(c);
     } else {
       // A bar standing out of the wall across the corridor's width.
       const inX = -p.nx * b.side;
@@ -72,7 +81,7 @@ function bumps(root: Node, level: MazeLevel): void {
       const n = child(root, name, wx + inX * mid, wy + inY * mid, angle);
       const c = n.addComponent(BoxCollider);
       c.size = { x: BARRIER.thickness, y: BARRIER.length, z: BARRIER.thickness * 2 };
-      c.isTrigger = true;
+      live(c);
     }
   }
 }
@@ -84,7 +93,7 @@ function checkpoints(root: Node, level: MazeLevel): void {
     const n = child(group, `checkPoint_${k}`, p.x, p.y, Math.atan2(p.ty, p.tx) * DEG);
     const c = n.addComponent(BoxCollider);
     c.size = { x: 0.05, y: level.width, z: DEPTH };
-    c.isTrigger = true;
+    live(c);
   });
 }
 
@@ -94,7 +103,7 @@ function endPoint(root: Node, level: MazeLevel): void {
   const end = child(root, 'endPoint', p.x, p.y, Math.atan2(p.ty, p.tx) * DEG);
   const c = end.addComponent(BoxCollider);
   c.size = { x: END_LENGTH, y: level.width, z: DEPTH };
-  c.isTrigger = true;
+  live(c);
   end.addChild(endGlow());
 }
 
@@ -116,7 +125,7 @@ function rotors(root: Node, level: MazeLevel): void {
     const c = bar.addComponent(BoxCollider);
     c.size = { x: length, y: ROTOR.thickness, z: ROTOR.thickness * 2 };
     c.center = { x: length / 2, y: 0, z: 0 };
-    c.isTrigger = true;
+    live(c);
   }
 }
 

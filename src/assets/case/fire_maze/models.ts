@@ -1,4 +1,5 @@
 import type { ModelBuilder } from '../../../engine/render/ModelBuilder';
+import * as prim from '../../../engine/render/primitives';
 import { RenderCache } from '../../../engine/render/RenderCache';
 import { BALL_R, BARRIER, CUBE_SIZE, type MazeLevel, PIPE_R, pointAt, ROTOR, wallLine, wallSegments } from './levels';
 import { Maze } from './palette';
@@ -16,16 +17,16 @@ function levelModel(m: ModelBuilder, level: MazeLevel): void {
     const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
     const rotation = [0, 0, Math.atan2(b[1] - a[1], b[0] - a[0]) * DEG - 90] as const;
     const mid = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2] as const;
-    m.cylinder(PIPE_R, PIPE_R, len, Maze.copper, { position: [mid[0], mid[1], 0], rotation });
+    m.add(prim.cylinder(PIPE_R, PIPE_R, len, 12), Maze.copper, { position: [mid[0], mid[1], 0], rotation });
     // A bright line along the front, so the pipe reads as polished metal.
-    m.cylinder(PIPE_R * 0.4, PIPE_R * 0.4, len, Maze.copperLight, {
+    m.add(prim.cylinder(PIPE_R * 0.4, PIPE_R * 0.4, len, 6), Maze.copperLight, {
       position: [mid[0], mid[1] + PIPE_R * 0.3, PIPE_R * 0.7],
       rotation,
     });
   }
   const half = level.width / 2;
   for (const wall of [wallLine(level.path, half), wallLine(level.path, -half)])
-    for (const p of wall) m.sphere(PIPE_R * 1.25, Maze.copperLight, { position: [p[0], p[1], 0] });
+    for (const p of wall) m.add(prim.sphere(PIPE_R * 1.25, 10, 8), Maze.copperLight, { position: [p[0], p[1], 0] });
   // Posts that hold the maze up from the table, under the lowest bends.
   const lows = wallLine(level.path, -half)
     .concat(wallLine(level.path, half))

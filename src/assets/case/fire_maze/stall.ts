@@ -1,4 +1,5 @@
 import type { ModelBuilder } from '../../../engine/render/ModelBuilder';
+import * as prim from '../../../engine/render/primitives';
 import { RenderCache } from '../../../engine/render/RenderCache';
 import { Maze } from './palette';
 
@@ -70,8 +71,8 @@ function tent(m: ModelBuilder): void {
       m.box(0.36, 0.05, 1.6, Maze.wood, { position: [s * 3.1, y, -0.9] });
       for (let k = 0; k < 4; k++) {
         const color = [Maze.sky, Maze.candyPink, Maze.mint, Maze.sunflower][(k + (y > 1.5 ? 1 : 0)) % 4]!;
-        m.sphere(0.12, color, { position: [s * 3.1, y + 0.14, -1.5 + k * 0.4] });
-        m.sphere(0.08, color, { position: [s * 3.1, y + 0.3, -1.5 + k * 0.4] });
+        m.add(prim.sphere(0.12, 10, 8), color, { position: [s * 3.1, y + 0.14, -1.5 + k * 0.4] });
+        m.add(prim.sphere(0.08, 10, 8), color, { position: [s * 3.1, y + 0.3, -1.5 + k * 0.4] });
       }
     }
   }
@@ -90,7 +91,7 @@ function tent(m: ModelBuilder): void {
     const x = -3.2 + t * 6.4;
     const y = 3.95 - Math.sin(t * Math.PI) * 0.35;
     const color = [Maze.sunflower, Maze.candyPink, Maze.sky, Maze.mint][i % 4]!;
-    m.sphere(0.045, color, { position: [x, y, -1.9] });
+    m.add(prim.sphere(0.045, 8, 6), color, { position: [x, y, -1.9] });
   }
   // The keeper's painted sign over the back wall: a lightning bolt on a sunflower board.
   m.roundedBox(1.6, 0.5, 0.06, 0.08, Maze.sunflower, { position: [0, 4.25, WALL_Z + 0.05] });

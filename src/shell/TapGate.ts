@@ -1,6 +1,6 @@
-import { director } from '../../engine/Director';
-import type { Node } from '../../engine/Node';
-import { SoundManager } from '../../shell/SoundManager';
+import { director } from '../engine/Director';
+import type { Node } from '../engine/Node';
+import { SoundManager } from './SoundManager';
 
 /**
  * The buttons of one view: each tap plays "bem_button" (unless told not to) and acts at most

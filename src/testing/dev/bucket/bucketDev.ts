@@ -1,0 +1,60 @@
+/**
+ * The bucket booth on its own, for looking at it: opens "bucketScene" straight away.
+ * Query: ?first=1 plays the opening guide; ?prop=0..4 and ?field=1..3 choose the ball and field;
+ * ?play=1 starts a round at once (no shop); ?throw=0.5 then throws at that power every 2 s.
+ */
+import { bucketScene } from '../../../assets/case/bucket/bucketScene';
+import { ConfData } from '../../../core/ConfData';
+import { GameEvent, GameState, UIConst } from '../../../core/GameType';
+import { UserComData } from '../../../core/UserComData';
+import { boot } from '../../../boot';
+import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
+import { director } from '../../../engine/Director';
+import { eventBus } from '../../../engine/EventBus';
+import { bucketData } from '../../../games/bucket/bucketData';
+import { RoundEnd } from '../../../round/RoundEnd';
+import { PAGE_CLEAR } from '../../../shell/art/palette';
+
+const q = new URLSearchParams(location.search);
+ConfData.selectVersion('C');
+UserComData.isLoadFrist = false;
+UserComData.curView = UIConst.UI_SHOP;
+UserComData.curSelectModel = 6;
+UserComData.curSelectDifficulty = Number(q.get('field') ?? 1) || 1;
+UserComData.curPropID = Number(q.get('prop') ?? 0) || 0;
+UserComData.playerData.guide[6] = q.get('first') === '1' ? 0 : 1;
+UserComData.playerData.res.coin = 2000;
+for (const id of [2061, 2062, 2063, 2064, 2065]) UserComData.playerData.prop[id] = { isOpen: true };
+
+startBrowserGame(document.getElementById('game') ?? document.body, () => boot({ launchScene: 'bucketScene' }), {
+  scenes: { bucketScene },
+  clearColor: PAGE_CLEAR,
+});
+
+if (q.get('play') === '1') {
+  // Checked once a frame: as soon as the shop is up, put it away and begin the round.
+  let begun = false;
+  let next = 0;
+  const power = Number(q.get('throw') ?? Number.NaN);
+  director.addPhase('input', () => {
+    if (director.sceneName !== 'bucketScene') return;
+    if (!begun) {
+      const shop = director.scene?.findDeep('GameShop');
+      if (!shop) return;
+      begun = true;
+      shop.active = false;
+      UserComData.curPropCount = 30;
+      UserComData.GameState = GameState.游戏中;
+      RoundEnd.begin();
+      eventBus.emit(GameEvent.GAME_START);
+      next = director.time + 1;
+      return;
+    }
+    const logic = bucketData.logicProxy;
+    if (!Number.isFinite(power) || !logic?.roundStarted || director.time < next) return;
+    next = director.time + 2;
+    const at = logic.startPos?.worldPosition;
+    const v = ConfData.gameCfg.bucketStartSpeed;
+    if (at) logic.launchBall(at, { x: 0, y: power * v.y, z: v.z }, power);
+  });
+}
