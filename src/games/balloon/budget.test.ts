@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { drawnNow } from '../../testing/drawBudget';
+import { drawnMeshes } from '../../testing/drawCounts';
 import type { HeadlessGame } from '../../testing/headless';
 import { balloon } from './balloon';
 import { openTestStall, startTestRound } from '../../testing/stalls/balloon';
@@ -24,7 +24,7 @@ describe('the stall stays within its drawing budget', () => {
         game.touch('start', 375, 620);
       }
       await game.step(0.1);
-      const { calls, triangles } = drawnNow();
+      const { calls, triangles } = drawnMeshes();
       expect(calls).toBeLessThanOrEqual(60);
       expect(triangles).toBeLessThanOrEqual(100_000);
     },

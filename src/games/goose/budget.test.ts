@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { drawnNow } from '../../testing/drawBudget';
+import { drawnMeshes } from '../../testing/drawCounts';
 import { beginRound, openYard, type Yard } from '../../testing/stalls/goose';
 
 let yard: Yard | null = null;
@@ -25,7 +25,7 @@ describe('the goose yard stays within its drawing budget', () => {
     game.touch('start', 375, 560);
     game.touch('move', 420, 700);
     await game.step(2 / 60);
-    const { calls, triangles } = drawnNow();
+    const { calls, triangles } = drawnMeshes();
     expect(logic.pointList.length).toBeGreaterThan(10);
     expect(calls).toBeLessThanOrEqual(60);
     expect(triangles).toBeLessThanOrEqual(100_000);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { drawnNow } from '../../testing/drawBudget';
+import { drawnMeshes } from '../../testing/drawCounts';
 import { beginStrikes, openWorkshop, type Workshop } from '../../testing/stalls/nail';
 
 let shop: Workshop | null = null;
@@ -29,7 +29,7 @@ describe('the workshop stays within its drawing budget', () => {
       await game.step(0.3);
       expect(logic.ef_dz_bd!.active).toBe(true);
       expect(logic.nailPool!.children).toHaveLength(3);
-      const { calls, triangles } = drawnNow();
+      const { calls, triangles } = drawnMeshes();
       expect(calls).toBeLessThanOrEqual(60);
       expect(triangles).toBeLessThanOrEqual(100_000);
     },
