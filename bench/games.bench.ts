@@ -10,6 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { createDefaultPlayerData } from '../src/core/PlayerData';
 import { director } from '../src/engine/Director';
 import { playBalloonRound } from '../src/testing/bots/balloonBot';
+import { playBilliardsRound } from '../src/testing/bots/billiardsBot';
 import { playBucketRound } from '../src/testing/bots/bucketBot';
 import { playFireMazeRound } from '../src/testing/bots/fireMazeBot';
 import { playGooseRound } from '../src/testing/bots/gooseBot';
@@ -29,6 +30,7 @@ const games: Array<{ name: string; model: number; bot: Bot }> = [
   { name: 'fire-wire maze', model: 4, bot: playFireMazeRound as Bot },
   { name: 'nail knocking', model: 5, bot: playNailRound as Bot },
   { name: 'ball into bucket', model: 6, bot: playBucketRound as Bot },
+  { name: 'billiards', model: 8, bot: playBilliardsRound as Bot },
 ];
 
 /** A player who has every field open, has seen the guides of the benched stalls and has coins. */
