@@ -8,15 +8,15 @@ import { RigidBody } from '../../../engine/physics/RigidBody';
 import { SphereCollider } from '../../../engine/physics/SphereCollider';
 import { BlobShadow } from '../../../engine/render/BlobShadow';
 import { Camera } from '../../../engine/render/Camera';
-import { DirectionalLight } from '../../../engine/render/DirectionalLight';
-import { HemisphereLight } from '../../../engine/render/HemisphereLight';
 import type { Scene } from '../../../engine/Scene';
 import { bucketLogic } from '../../../games/bucket/bucketLogic';
 import { laoban_bucket } from '../../../games/bucket/laoban_bucket';
 import { handClips, handJoints, handRigKey } from '../../scene/goose/handRig';
 import { makeJoints } from '../../../engine/anim/rig/RigBuilder';
 import { RigModel } from '../../../engine/anim/rig/RigModel';
+import { addStallLights } from '../../../shell/art/stallLights';
 import { UIManager } from '../../../shell/UIManager';
+import { buildKeeper } from '../../../round/boss/bossPrefab';
 import { cameraClips, lookQuaternion } from './cameraClips';
 import { buildGauge } from './gauge';
 import { GIRL_JOINTS, GIRL_RIG } from './girlRig';
@@ -44,22 +44,6 @@ const WALL_BOXES = 16;
 /** Collision groups: balls, and the bucket's trigger, which senses balls only (not the bucket it sits in). */
 const BALL_GROUP = 1 << 1;
 const TRIGGER_GROUP = 1 << 2;
-
-function lights(scene: Scene): void {
-  const sky = new Node('hemisphereLight');
-  const hemi = sky.addComponent(HemisphereLight);
-  hemi.color = new THREE.Color(0xfff0d8);
-  hemi.groundColor = new THREE.Color(0x8a6a4a);
-  hemi.intensity = 1.7;
-  scene.addChild(sky);
-  const sun = new Node('sun');
-  const dir = sun.addComponent(DirectionalLight);
-  dir.color = new THREE.Color(0xffdcaa);
-  dir.intensity = 1.8;
-  sun.setPosition(-3, 8, 7);
-  sun.lookAt({ x: 0, y: 0, z: -3 });
-  scene.addChild(sun);
-}
 
 function camera(scene: Scene): Node {
   const node = new Node('camera');
@@ -213,24 +197,7 @@ function hand(scene: Scene): Node {
 
 /** The keeper: "laoban" with her behaviour, its child "girl" with her rig and clips. */
 function keeper(scene: Scene): Node {
-  const node = new Node('laoban');
-  node.setPosition(...KEEPER.position);
-  node.setRotationFromEuler(0, KEEPER.yaw, 0);
-  node.setScale(KEEPER.scale, KEEPER.scale, KEEPER.scale);
-  const shadow = node.addComponent(BlobShadow);
-  shadow.radius = 0.38;
-  shadow.opacity = 0.3;
-  const girl = new Node('girl');
-  node.addChild(girl);
-  const joints = makeJoints(girl, GIRL_JOINTS);
-  const mesh = new Node('mod_laoban');
-  girl.addChild(mesh);
-  const model = mesh.addComponent(RigModel);
-  model.rig = GIRL_RIG;
-  model.jointRoot = joints.root!;
-  const ani = girl.addComponent(Animation);
-  ani.clips = girlClips().slice();
-  ani.defaultClip = ani.clips[0] ?? null;
+  const node = buildKeeper('laoban', { model: 'girl', joints: GIRL_JOINTS, rig: GIRL_RIG, clips: girlClips() }, KEEPER);
   node.addComponent(laoban_bucket);
   scene.addChild(node);
   return node;
@@ -239,7 +206,7 @@ function keeper(scene: Scene): Node {
 /** The ball into bucket booth. */
 export function bucketScene(scene: Scene): void {
   defineBucketModels();
-  lights(scene);
+  addStallLights(scene, { sunFrom: [-3, 8, 7], sunAt: [0, 0, -3] });
   const cam = camera(scene);
   booth(scene);
   const bucketNode = bucket(scene);
