@@ -12,11 +12,9 @@ import type { Scene } from '../../../engine/Scene';
 import { bucketLogic } from '../../../games/bucket/bucketLogic';
 import { laoban_bucket } from '../../../games/bucket/laoban_bucket';
 import { handClips, handJoints, handRigKey } from '../../scene/goose/handRig';
-import { makeJoints } from '../../../engine/anim/rig/RigBuilder';
-import { RigModel } from '../../../engine/anim/rig/RigModel';
+import { riggedNode } from '../../../engine/anim/rig/riggedNode';
 import { addStallLights } from '../../../shell/art/stallLights';
 import { UIManager } from '../../../shell/UIManager';
-import { buildKeeper } from '../../../round/boss/bossPrefab';
 import { cameraClips, lookQuaternion } from './cameraClips';
 import { buildGauge } from './gauge';
 import { GIRL_JOINTS, GIRL_RIG } from './girlRig';
@@ -170,22 +168,15 @@ function ballTemplate(scene: Scene): Node {
 
 /** The player's throwing hand with the clips "idle" and "drop", a ball "mod_circle" in its palm. */
 function hand(scene: Scene): Node {
-  const node = new Node('hand');
+  const rigged = riggedNode('hand', handJoints(1), handRigKey(1), 'mod_hand', handClips());
+  const node = rigged.node;
   node.setPosition(...HAND.position);
   node.setRotationFromEuler(...HAND.rotation);
   node.setScale(HAND.scale, HAND.scale, HAND.scale);
-  const joints = makeJoints(node, handJoints(1));
-  const mesh = new Node('mod_hand');
-  node.addChild(mesh);
-  const model = mesh.addComponent(RigModel);
-  model.rig = handRigKey(1);
-  model.jointRoot = joints.arm!;
-  const ani = node.addComponent(Animation);
-  for (const c of handClips()) ani.addClip(c);
   const held = new Node('mod_circle');
   held.setPosition(0, 0.085, -0.02);
   held.setScale(0.5, 0.5, 0.5);
-  joints.palm!.addChild(held);
+  rigged.joints.palm!.addChild(held);
   BALL_MODELS.forEach((key, i) => {
     const ball = modelNode(`ball_0${i + 1}`, key);
     ball.active = i === 0;
@@ -195,9 +186,16 @@ function hand(scene: Scene): Node {
   return node;
 }
 
-/** The keeper: "laoban" with her behaviour, its child "girl" with her rig and clips. */
+/** The keeper: "laoban" with her behaviour and a soft shadow, its child "girl" with her rig and clips. */
 function keeper(scene: Scene): Node {
-  const node = buildKeeper('laoban', { model: 'girl', joints: GIRL_JOINTS, rig: GIRL_RIG, clips: girlClips() }, KEEPER);
+  const node = new Node('laoban');
+  node.setPosition(...KEEPER.position);
+  node.setRotationFromEuler(0, KEEPER.yaw, 0);
+  node.setScale(KEEPER.scale, KEEPER.scale, KEEPER.scale);
+  const shadow = node.addComponent(BlobShadow);
+  shadow.radius = 0.38;
+  shadow.opacity = 0.3;
+  node.addChild(riggedNode('girl', GIRL_JOINTS, GIRL_RIG, 'mod_laoban', girlClips()).node);
   node.addComponent(laoban_bucket);
   scene.addChild(node);
   return node;
