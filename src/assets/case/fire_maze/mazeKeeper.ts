@@ -41,7 +41,10 @@ function dress(b: RigBuilder): void {
   }
   // Bob: a round cap of hair down to the jaw, a fringe, and the lightning clip.
   b.sphere('head', 0.245, s.hair, { position: [0, 0.22, -0.04], scale: [1.05, 1, 1] }, false, [18, 14]);
-  b.cylinder('head', 0.25, 0.26, 0.2, s.hair, { position: [0, 0.12, -0.05] }, false, 18);
+  // The bob falls to the jaw at the sides and the back, leaving the face open.
+  b.roundedBox('head', 0.5, 0.26, 0.24, 0.1, s.hair, { position: [0, 0.13, -0.12] });
+  for (const x of [-0.205, 0.205])
+    b.roundedBox('head', 0.1, 0.27, 0.26, 0.05, s.hair, { position: [x, 0.12, 0.0], rotation: [0, 0, x > 0 ? 6 : -6] });
   b.roundedBox('head', 0.34, 0.08, 0.1, 0.04, s.hair, { position: [0, 0.37, 0.15], rotation: [20, 0, 0] });
   b.extruded(
     'head',
