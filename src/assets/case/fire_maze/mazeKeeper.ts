@@ -1,12 +1,11 @@
-import { Animation } from '../../../engine/anim/Animation';
 import type { AnimationClip } from '../../../engine/anim/AnimationClip';
-import { Node } from '../../../engine/Node';
-import { BlobShadow } from '../../../engine/render/BlobShadow';
+import type { Node } from '../../../engine/Node';
 import { laobanFireMaze } from '../../../games/fire_maze/laobanFireMaze';
+import { keeperNode } from '../../../round/boss/bossPrefab';
 import { BOSS_JOINTS, type BossStyle, keeperBody } from '../../../round/boss/bossRig';
 import { buildPoseClips, type Pose, type PoseClipDef } from '../../../engine/anim/rig/poseClips';
-import { makeJoints, RigBuilder } from '../../../engine/anim/rig/RigBuilder';
-import { RigLibrary, RigModel } from '../../../engine/anim/rig/RigModel';
+import { RigBuilder } from '../../../engine/anim/rig/RigBuilder';
+import { RigLibrary } from '../../../engine/anim/rig/RigModel';
 import { Maze } from './palette';
 
 /**
@@ -237,23 +236,11 @@ export function keeperClips(): AnimationClip[] {
 
 /** "laoban_fireMaze": her behaviour on the root, her rig, model and clips on "zhujue". */
 export function buildKeeper(x: number, z: number): Node {
-  const root = new Node('laoban_fireMaze');
-  root.setPosition(x, 0, z);
-  root.setScale(KEEPER_SCALE, KEEPER_SCALE, KEEPER_SCALE);
-  const shadow = root.addComponent(BlobShadow);
-  shadow.radius = 0.34;
-  shadow.opacity = 0.3;
-  const zhujue = new Node('zhujue');
-  root.addChild(zhujue);
-  const joints = makeJoints(zhujue, BOSS_JOINTS);
-  const mesh = new Node('mod_laoban');
-  zhujue.addChild(mesh);
-  const model = mesh.addComponent(RigModel);
-  model.rig = KEEPER_RIG;
-  model.jointRoot = joints.root!;
-  const ani = zhujue.addComponent(Animation);
-  ani.clips = keeperClips().slice();
-  ani.defaultClip = ani.clips[0] ?? null;
+  const root = keeperNode(
+    'laoban_fireMaze',
+    { joints: BOSS_JOINTS, rig: KEEPER_RIG, clips: keeperClips() },
+    { position: [x, 0, z], scale: KEEPER_SCALE },
+  );
   root.addComponent(laobanFireMaze);
   return root;
 }
