@@ -10,10 +10,12 @@ import { performance } from 'node:perf_hooks';
 import { createDefaultPlayerData } from '../src/core/PlayerData';
 import { director } from '../src/engine/Director';
 import { playBalloonRound } from '../src/testing/bots/balloonBot';
+import { playBilliardsRound } from '../src/testing/bots/billiardsBot';
 import { playBucketRound } from '../src/testing/bots/bucketBot';
 import { playFireMazeRound } from '../src/testing/bots/fireMazeBot';
 import { playGooseRound } from '../src/testing/bots/gooseBot';
 import { playNailRound } from '../src/testing/bots/nailBot';
+import { playPingpangRound } from '../src/testing/bots/pingpangBot';
 import { playTyreRound } from '../src/testing/bots/tyreBot';
 import { drawnMeshes } from '../src/testing/drawCounts';
 import { type HeadlessGame, startHeadlessGame } from '../src/testing/headless';
@@ -29,6 +31,8 @@ const games: Array<{ name: string; model: number; bot: Bot }> = [
   { name: 'fire-wire maze', model: 4, bot: playFireMazeRound as Bot },
   { name: 'nail knocking', model: 5, bot: playNailRound as Bot },
   { name: 'ball into bucket', model: 6, bot: playBucketRound as Bot },
+  { name: 'cup smash', model: 7, bot: playPingpangRound as Bot },
+  { name: 'billiards', model: 8, bot: playBilliardsRound as Bot },
 ];
 
 /** A player who has every field open, has seen the guides of the benched stalls and has coins. */

@@ -6,8 +6,10 @@
  */
 import { GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
+import { touchRouter } from '../../engine/input/TouchRouter';
 import type { Node } from '../../engine/Node';
 import { Label } from '../../engine/ui/Label';
+import { UITransform } from '../../engine/ui/UITransform';
 import type { HeadlessGame } from '../headless';
 
 /** A step the bot gave up on: it ends the run, not the test. */
@@ -74,6 +76,26 @@ export class BotDriver {
 
   shown(n: Node | null | undefined): n is Node {
     return !!n && n.isValid && n.activeInHierarchy;
+  }
+
+  /** A node the harness's tap would reach: it is topmost under its own centre. */
+  tappable(n: Node | null | undefined): boolean {
+    const ui = this.shown(n) ? n.getComponent(UITransform) : null;
+    if (!n || !ui) return false;
+    const r = ui.getBoundingBoxToWorld();
+    const hit = touchRouter.hitTest(r.x + r.width / 2, r.y + r.height / 2);
+    return !!hit && (hit === n || hit.isChildOf(n) || n.isChildOf(hit));
+  }
+
+  /** Swipes the hub's carousel on until a card can be tapped. */
+  async scrollToCard(card: () => Node | null | undefined): Promise<void> {
+    const game = this.game;
+    for (let i = 0; i < 12 && !this.tappable(card()); i++) {
+      game.touch('start', 375, 300);
+      for (let k = 1; k <= 6; k++) game.touch('move', 375, 300 + k * 70);
+      game.touch('end', 375, 720);
+      await game.step(0.6);
+    }
   }
 
   /** Runs the bot's steps; one that gives up ends the run with its reason in the log. */
