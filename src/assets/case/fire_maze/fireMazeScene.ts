@@ -18,7 +18,7 @@ import { fireMazeLogic } from '../../../games/fire_maze/fireMazeLogic';
 import { gan } from '../../../games/fire_maze/gan';
 import { HANDLE_GROUP, MAZE_GROUP } from '../../../games/fire_maze/mazeContact';
 import { UIManager } from '../../../shell/UIManager';
-import { lookRotation } from '../../../engine/anim/cameraFlight';
+import { lookRotation } from '../../../engine/anim/cameraShots';
 import { CAMERA_PLAY, guideClips } from './cameraClips';
 import { HANDLE_R, LEVELS, startPoint } from './levels';
 import { buildKeeper } from './mazeKeeper';

@@ -1,11 +1,12 @@
 import type { AnimationClip } from '../../../engine/anim/AnimationClip';
-import type { Node } from '../../../engine/Node';
 import { laobanFireMaze } from '../../../games/fire_maze/laobanFireMaze';
-import { keeperNode } from '../../../round/boss/bossPrefab';
 import { BOSS_JOINTS, type BossStyle, keeperBody } from '../../../round/boss/bossRig';
 import { buildPoseClips, type Pose, type PoseClipDef } from '../../../engine/anim/rig/poseClips';
 import { RigBuilder } from '../../../engine/anim/rig/RigBuilder';
 import { RigLibrary } from '../../../engine/anim/rig/RigModel';
+import { riggedNode } from '../../../engine/anim/rig/riggedNode';
+import { Node } from '../../../engine/Node';
+import { BlobShadow } from '../../../engine/render/BlobShadow';
 import { Maze } from './palette';
 
 /**
@@ -236,11 +237,14 @@ export function keeperClips(): AnimationClip[] {
 
 /** "laoban_fireMaze": her behaviour on the root, her rig, model and clips on "zhujue". */
 export function buildKeeper(x: number, z: number): Node {
-  const root = keeperNode(
-    'laoban_fireMaze',
-    { joints: BOSS_JOINTS, rig: KEEPER_RIG, clips: keeperClips() },
-    { position: [x, 0, z], scale: KEEPER_SCALE },
-  );
+  const root = new Node('laoban_fireMaze');
+  root.setPosition(x, 0, z);
+  root.setScale(KEEPER_SCALE, KEEPER_SCALE, KEEPER_SCALE);
+  const shadow = root.addComponent(BlobShadow);
+  shadow.radius = 0.34;
+  shadow.opacity = 0.3;
+  shadow.color = Maze.ink;
+  root.addChild(riggedNode('zhujue', BOSS_JOINTS, KEEPER_RIG, 'mod_laoban', keeperClips()).node);
   root.addComponent(laobanFireMaze);
   return root;
 }
