@@ -4,6 +4,7 @@ import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import type { Collider } from '../../engine/physics/Collider';
 import { RigidBody } from '../../engine/physics/RigidBody';
+import { physicsRecord } from '../../round/BaseLogic';
 import { SoundManager } from '../../shell/SoundManager';
 import { pingpangData } from './pingpangData';
 
@@ -51,6 +52,11 @@ export class CupBall extends Component {
 
   start(): void {
     this.rigidBody = this.node.getComponent(RigidBody);
+    const rec = physicsRecord(7, UserComData.curPropID);
+    if (this.rigidBody) {
+      this.rigidBody.linearDamping = rec.linearDamping;
+      this.rigidBody.angularDamping = rec.angularDamping;
+    }
     const shown = `ball_0${UserComData.curPropID + 1}`;
     for (let i = 1; i <= 5; i++) {
       const child = this.node.getChildByName(`ball_0${i}`);

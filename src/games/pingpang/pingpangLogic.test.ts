@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameEvent } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
+import { audioLog } from '../../engine/audio/audioLog';
 import { director } from '../../engine/Director';
 import { eventBus } from '../../engine/EventBus';
 import { instantiate } from '../../engine/instantiate';
@@ -320,4 +321,26 @@ describe('cup smash round', () => {
     await s.game.step(0.1);
     expect(balls().length).toBe(1);
   });
+});
+
+describe('cup smash sounds', () => {
+  it.each([
+    { prop: 0, bounce: 'bem_ball_pp' },
+    { prop: 3, bounce: 'bem_ball' },
+  ])(
+    'ball $prop: "$bounce" on the table, "bem_cup_pp" into a cup, a score sound on a goal',
+    async ({ prop, bounce }) => {
+      const s = await open({ prop });
+      const cup = s.logic.cupsLeft()[2]!;
+      const cb = placeBall(s, { x: 0, y: 3, z: 3 });
+      await s.game.step(1 / 60);
+      const heard = () => audioLog.map((e) => e.name).filter((n) => n.startsWith('bem_'));
+      cb.onCollisionEnter(director.scene!.findDeep('plane')!.getComponent(BoxCollider)!);
+      cb.onTriggerEnter(triggerOf(cup));
+      await s.game.step(0.6);
+      expect(heard().slice(0, 2)).toEqual([bounce, 'bem_cup_pp']);
+      expect(['bem_score1', 'bem_score2']).toContain(heard()[2]);
+      expect(cb.node.getChildByName(`ball_0${prop + 1}`)?.active).toBe(true);
+    },
+  );
 });

@@ -183,6 +183,11 @@ const DEFS: PoseClipDef[] = [
   },
 ];
 
+/** The pose clip of one of the keeper's moves ("idle2" scratches the head, "surprise" is an "oh no"), for keepers with clips of their own. */
+export function keeperMove(name: 'idle' | 'idle2' | 'idle3' | 'laugh' | 'surprise'): PoseClipDef {
+  return DEFS.find((d) => d.name === name)!;
+}
+
 let clips: AnimationClip[] | null = null;
 
 /** The keeper's clips "idle", "idle2", "idle3", "laugh" and "surprise", each played once. */

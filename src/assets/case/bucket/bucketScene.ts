@@ -27,6 +27,7 @@ import {
   BUCKET,
   BUCKET_POS,
   CAMERA_FOV,
+  MIN_VERTICAL_FOV,
   HAND,
   KEEPER,
   MAST,
@@ -40,6 +41,9 @@ import { buildBallBoom, modelNode } from './prefabs';
 const LINING = new PhysicsMaterial({ friction: 0.6, restitution: 0.35 });
 /** Boxes that make the bucket's slanted wall. */
 const WALL_BOXES = 16;
+/** Collision groups: balls, and the bucket's trigger, which senses balls only (not the bucket it sits in). */
+const BALL_GROUP = 1 << 1;
+const TRIGGER_GROUP = 1 << 2;
 
 function lights(scene: Scene): void {
   const sky = new Node('hemisphereLight');
@@ -62,6 +66,7 @@ function camera(scene: Scene): Node {
   const cam = node.addComponent(Camera);
   cam.fov = CAMERA_FOV;
   cam.fovAxis = 'horizontal';
+  cam.minVerticalFov = MIN_VERTICAL_FOV;
   cam.near = 0.2;
   cam.far = 60;
   cam.clearColor = new THREE.Color(0x3b2a5a);
@@ -143,6 +148,8 @@ function bucket(scene: Scene): Node {
   const trigger = new Node('trigger');
   const sense = trigger.addComponent(CylinderCollider);
   sense.isTrigger = true;
+  sense.group = TRIGGER_GROUP;
+  sense.mask = BALL_GROUP;
   sense.radius = foot - wall - BALL_RADIUS * 0.5;
   sense.height = h - bottom - 0.08;
   sense.center = { x: 0, y: bottom + (h - bottom - 0.08) / 2, z: 0 };
@@ -162,6 +169,7 @@ function ballTemplate(scene: Scene): Node {
   rb.linearDamping = 0;
   rb.angularDamping = 0.2;
   rb.ccd = true;
+  rb.group = BALL_GROUP;
   ball.addComponent(SphereCollider).radius = BALL_RADIUS;
   const shadow = ball.addComponent(BlobShadow);
   shadow.radius = BALL_RADIUS * 1.3;

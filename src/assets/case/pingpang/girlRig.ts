@@ -1,5 +1,6 @@
 import type { AnimationClip } from '../../../engine/anim/AnimationClip';
 import { Candy } from '../../../shell/art/palette';
+import { keeperMove } from '../../../round/boss/bossClips';
 import { BOSS_JOINTS, type BossStyle, common } from '../../../round/boss/bossRig';
 import { buildPoseClips, type Pose, type PoseClipDef } from '../../../engine/anim/rig/poseClips';
 import { RigBuilder } from '../../../engine/anim/rig/RigBuilder';
@@ -141,53 +142,9 @@ const DEFS: PoseClipDef[] = [
       { t: 1.7, pose: {} },
     ],
   },
-  {
-    // Hands to her cheeks: oh!
-    name: 'surprise',
-    keys: [
-      { t: 0, pose: { ...oh } },
-      {
-        t: 0.15,
-        pose: {
-          ...oh,
-          spine: { rot: [-10, 0, 0] },
-          hips: { pos: [0, 0.05, 0] },
-          arm_l: { rot: [-70, 0, -25] },
-          forearm_l: { rot: [-95, 0, 40] },
-          arm_r: { rot: [-70, 0, 25] },
-          forearm_r: { rot: [-95, 0, -40] },
-        },
-      },
-      { t: 0.6, pose: { hips: { pos: [0, 0, 0] }, head: { rot: [0, 0, 8] } } },
-      { t: 1.0, pose: { head: { rot: [0, 0, -8] } } },
-      {
-        t: 1.4,
-        pose: {
-          ...oh,
-          spine: { rot: [-6, 0, 0] },
-          head: { rot: [0, 0, 0] },
-          arm_l: { rot: [-70, 0, -25] },
-          forearm_l: { rot: [-95, 0, 40] },
-          arm_r: { rot: [-70, 0, 25] },
-          forearm_r: { rot: [-95, 0, -40] },
-        },
-      },
-      { t: 1.8, pose: {} },
-    ],
-  },
-  {
-    // Scratches her head, puzzled.
-    name: 'idle2',
-    keys: [
-      { t: 0, pose: {} },
-      { t: 0.5, pose: { arm_r: { rot: [-40, 0, 150] }, forearm_r: { rot: [0, 0, 95] }, head: { rot: [0, 0, 10] } } },
-      { t: 0.8, pose: { forearm_r: { rot: [0, 0, 110] } } },
-      { t: 1.1, pose: { forearm_r: { rot: [0, 0, 95] } } },
-      { t: 1.4, pose: { forearm_r: { rot: [0, 0, 110] } } },
-      { t: 1.8, pose: { arm_r: { rot: [-40, 0, 150] }, forearm_r: { rot: [0, 0, 95] }, head: { rot: [0, 0, 10] } } },
-      { t: 2.3, pose: {} },
-    ],
-  },
+  // Hands to her cheeks ("surprise") and a puzzled head scratch ("idle2"), as every keeper does.
+  keeperMove('surprise'),
+  keeperMove('idle2'),
   {
     // Ducks aside from the ball.
     name: 'avoid',

@@ -7,17 +7,16 @@ import { RigidBody } from '../../../engine/physics/RigidBody';
 import { SphereCollider } from '../../../engine/physics/SphereCollider';
 import { BlobShadow } from '../../../engine/render/BlobShadow';
 import { Camera } from '../../../engine/render/Camera';
-import { DirectionalLight } from '../../../engine/render/DirectionalLight';
-import { HemisphereLight } from '../../../engine/render/HemisphereLight';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
 import type { Scene } from '../../../engine/Scene';
 import { DropRelay } from '../../../games/pingpang/DropRelay';
 import { laoban_pingpang } from '../../../games/pingpang/laoban_pingpang';
 import { pingpangLogic } from '../../../games/pingpang/pingpangLogic';
-import { RigModel } from '../../../engine/anim/rig/RigModel';
 import { BOSS_JOINTS } from '../../../round/boss/bossRig';
-import { makeJoints } from '../../../engine/anim/rig/RigBuilder';
+import { riggedNode } from '../../../engine/anim/rig/riggedNode';
+import { Candy } from '../../../shell/art/palette';
 import { UIManager } from '../../../shell/UIManager';
+import { addStallLights } from '../../../engine/render/stallLights';
 import { cameraClips } from './cameraClips';
 import { buildGauge } from './gauge';
 import { GIRL_RIG, girlClips } from './girlRig';
@@ -49,22 +48,6 @@ function model(name: string, key: string, parent: Node): Node {
 /** The five ball models under a ball node, all hidden but the first. */
 function ballModels(parent: Node): void {
   for (let i = 1; i <= 5; i++) model(`ball_0${i}`, `pingpang:ball_0${i}`, parent).active = i === 1;
-}
-
-function lights(scene: Scene): void {
-  const sky = new Node('Sky Light');
-  const hemi = sky.addComponent(HemisphereLight);
-  hemi.color = new THREE.Color(0xfff0d8);
-  hemi.groundColor = new THREE.Color(0x8a6a4a);
-  hemi.intensity = 1.6;
-  scene.addChild(sky);
-  const sun = new Node('Main Light');
-  const dir = sun.addComponent(DirectionalLight);
-  dir.color = new THREE.Color(0xffdcaa);
-  dir.intensity = 2.1;
-  scene.addChild(sun);
-  sun.setPosition(-2, 6, 4);
-  sun.lookAt({ x: 0, y: 0, z: -0.5 });
 }
 
 /** A fixed box collider on its own node. */
@@ -112,17 +95,8 @@ function camera(scene: Scene): Node {
 
 /** The hand over the table with its rig, clips, held ball "mod_circle", relay and launch point. */
 function hand(scene: Scene): { hand: Node; startPos: Node } {
-  const node = new Node('hand');
+  const { node, joints } = riggedNode('hand', HAND_JOINTS, HAND_RIG, 'mod_hand', handClips());
   node.setPosition(...HAND_POS);
-  const joints = makeJoints(node, HAND_JOINTS);
-  const mod = new Node('mod_hand');
-  node.addChild(mod);
-  const rig = mod.addComponent(RigModel);
-  rig.rig = HAND_RIG;
-  rig.jointRoot = joints.arm!;
-  const ani = node.addComponent(Animation);
-  ani.clips = handClips().slice();
-  ani.defaultClip = ani.clips[0] ?? null;
   node.addComponent(DropRelay);
   const held = new Node('mod_circle');
   held.setPosition(0, -0.08, -0.135);
@@ -166,17 +140,9 @@ function keeper(scene: Scene): Node {
   const shadow = root.addComponent(BlobShadow);
   shadow.radius = 0.4;
   shadow.opacity = 0.3;
-  const girl = new Node('girl4');
+  shadow.color = Candy.ink;
+  const girl = riggedNode('girl4', BOSS_JOINTS, GIRL_RIG, 'mod_girl4', girlClips()).node;
   root.addChild(girl);
-  const joints = makeJoints(girl, BOSS_JOINTS);
-  const mesh = new Node('mod_girl4');
-  girl.addChild(mesh);
-  const rig = mesh.addComponent(RigModel);
-  rig.rig = GIRL_RIG;
-  rig.jointRoot = joints.root!;
-  const ani = girl.addComponent(Animation);
-  ani.clips = girlClips().slice();
-  ani.defaultClip = ani.clips[0] ?? null;
   const body = girl.addComponent(CylinderCollider);
   body.radius = 0.3;
   body.height = 1.6;
@@ -205,7 +171,13 @@ function layouts(scene: Scene): Node {
 /** The cup-smash stall. */
 export function pingpangScene(scene: Scene): void {
   definePingpangModels();
-  lights(scene);
+  addStallLights(scene, {
+    ground: 0x8a6a4a,
+    skyIntensity: 1.6,
+    sunIntensity: 2.1,
+    sunFrom: [-2, 6, 4],
+    sunAt: [0, 0, -0.5],
+  });
   stall(scene);
   const cam = camera(scene);
   const { hand: handNode, startPos } = hand(scene);
