@@ -42,3 +42,26 @@ export function cameraShotClip(name: string, shots: readonly CameraShot[]): Anim
     ],
   });
 }
+
+/** A pose a guide flight passes through: where the camera stands and what it looks at. */
+export interface FlightStop {
+  p: ShotVec;
+  at: ShotVec;
+}
+
+/**
+ * A guide flight cut into clips named `prefix` + 0, 1, …: clip i flies from stop i to stop i + 1
+ * in `durations[i]` seconds, so that each takes up where the one before ended.
+ */
+export function flightClips(
+  prefix: string,
+  stops: readonly FlightStop[],
+  durations: readonly number[],
+): AnimationClip[] {
+  return durations.slice(0, stops.length - 1).map((d, i) =>
+    cameraShotClip(`${prefix}${i}`, [
+      { t: 0, ...stops[i]! },
+      { t: d, ...stops[i + 1]! },
+    ]),
+  );
+}
