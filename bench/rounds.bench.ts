@@ -32,10 +32,12 @@ export async function roundsBench(): Promise<void> {
       const result = await bot(game, { difficulty: 1, leave: true });
       await backToCarousel(game);
       const now = engineCounts();
+      // A bot that stopped short leaves its stall open: say where, so the count's change is explained.
+      const stopped = result.backHome ? '' : `  the bot stopped: ${result.log.at(-1) ?? 'no note'}`;
       rows.push({
         name: `round ${i + 1} (${name}, score ${result.score})`,
         value: now,
-        goal: verdict(now === first, 'goal: flat'),
+        goal: verdict(now === first, 'goal: flat') + stopped,
       });
     }
   } finally {

@@ -344,3 +344,17 @@ describe('cup smash sounds', () => {
     },
   );
 });
+
+describe('cup smash and the HUD', () => {
+  it('a tap on the HUD quit button, and on its confirmation, never throws', async () => {
+    const s = await open({ hud: true, count: 5 });
+    await s.game.step(0.5);
+    expect(s.game.tap('btnQuit')).toBe(true);
+    await s.game.step(0.8);
+    expect(s.game.tap(s.game.find('ExitBg')!.findDeep('btnContinue')!)).toBe(true);
+    await s.game.step(1);
+    expect(s.logic.bInDrop).toBe(false);
+    expect(UserComData.curPropCount).toBe(5);
+    expect(balls().length).toBe(0);
+  });
+});

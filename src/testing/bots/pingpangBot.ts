@@ -11,6 +11,7 @@ import { GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
+import type { PhysicsEvent } from '../../engine/physics/PhysicsEvents';
 import { UITransform } from '../../engine/ui/UITransform';
 import { view } from '../../engine/view';
 import { CupBall } from '../../games/pingpang/CupBall';
@@ -60,8 +61,8 @@ const FRAME = 1 / 60;
 const TOUCH_Y = 560;
 /** How high over the table a ball is seen to come down into a cup's mouth. */
 const RIM_Y = 0.21;
-/** A ball comes down a little short of the cup's middle. */
-const AIM_SHORT = 0.04;
+/** The ball should come down to rim height a little past the cup's middle, to clear the near rim. */
+const AIM_PAST = 0.04;
 
 /**
  * Where a ball thrown with a power first comes down to a cup's height after its bounce,
@@ -169,7 +170,7 @@ export async function playPingpangRound(
       const cup = miss ? null : chooseCup(l, tried);
       const aim = cup ? cup.worldPosition : { x: l.handOriginPosX + 1.6, z: 0 };
       if (cup) tried.set(cup, (tried.get(cup) ?? 0) + 1);
-      const power = sense.powerFor(aim.z + AIM_SHORT);
+      const power = sense.powerFor(aim.z - AIM_PAST);
       const before = UserComData.curPropCount;
       const cupsBefore = l.cupsLeft().length;
       if (!(await throwAt(l, aim.x, power))) continue;
@@ -179,7 +180,11 @@ export async function playPingpangRound(
       result.throws++;
       const seen = await watch(l);
       if (seen) sense.learn(seen.power, seen.z);
-      result.cups += Math.max(0, cupsBefore - l.cupsLeft().length);
+      const hit = Math.max(0, cupsBefore - l.cupsLeft().length);
+      result.cups += hit;
+      bot.note(
+        `threw at (${aim.x.toFixed(2)}, ${aim.z.toFixed(2)}) with ${power.toFixed(2)}: ${hit ? 'a cup' : `down at ${seen?.z.toFixed(2) ?? '?'}`}`,
+      );
     }
     bot.note(`stopped throwing: ${UserComData.curPropCount} left, ${l.cupsLeft().length} cups standing`);
     await game.step(1.5);
@@ -228,6 +233,12 @@ export async function playPingpangRound(
     let prevY = ball.worldPosition.y;
     let bounced = false;
     let z: number | null = null;
+    // A ball knocked aside by a cup or the net says nothing of the power.
+    let deflected = false;
+    const onHit = (e: PhysicsEvent) => {
+      if (z === null && e.otherCollider.node?.name !== 'plane') deflected = true;
+    };
+    ball.on('collision-enter', onHit);
     while (cb?.bActive && ball.isValid && game.time < bot.deadline) {
       await game.step(FRAME);
       if (!ball.isValid) break;
@@ -236,7 +247,8 @@ export async function playPingpangRound(
       if (bounced && z === null && prevY >= RIM_Y && p.y < RIM_Y) z = p.z;
       prevY = p.y;
     }
-    return z === null ? null : { power: cb?.progress ?? power, z };
+    if (ball.isValid) ball.off('collision-enter', onHit);
+    return z === null || deflected ? null : { power: cb?.progress ?? power, z };
   }
 
   function newestBall(): Node | null {
@@ -249,10 +261,21 @@ export async function playPingpangRound(
   }
 }
 
-/** The cup to throw at: far cups pay most, then near the middle line; a cup missed often is left for later. */
+/** Sideways room a ball needs to pass a cup standing in its way. */
+const CLEAR_X = 0.28;
+
+/**
+ * The cup to throw at: one with no other cup in front of it in the ball's way; of those, far
+ * cups pay most, then near the middle line; a cup missed often is left for later.
+ */
 function chooseCup(l: pingpangLogic, tried: Map<Node, number>): Node | null {
   let best: { cup: Node; cost: number } | null = null;
-  for (const cup of l.cupsLeft()) {
+  const cups = l.cupsLeft();
+  const open = cups.filter((c) => {
+    const p = c.worldPosition;
+    return !cups.some((o) => o !== c && o.worldPosition.z > p.z && Math.abs(o.worldPosition.x - p.x) < CLEAR_X);
+  });
+  for (const cup of open.length > 0 ? open : cups) {
     const p = cup.worldPosition;
     const pay = p.z < 0 ? 65 : p.z < 1 ? 40 : 35;
     const cost = -pay / 10 + Math.abs(p.x - l.handOriginPosX) * 0.5 + (tried.get(cup) ?? 0) * 1.5;
