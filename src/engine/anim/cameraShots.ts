@@ -43,25 +43,32 @@ export function cameraShotClip(name: string, shots: readonly CameraShot[]): Anim
   });
 }
 
-/** A pose a guide flight passes through: where the camera stands and what it looks at. */
-export interface FlightStop {
+/** A pose of the camera on a flight of legs: where it stands and what it looks at. */
+export interface CameraPose {
   p: ShotVec;
   at: ShotVec;
 }
 
 /**
- * A guide flight cut into clips named `prefix` + 0, 1, …: clip i flies from stop i to stop i + 1
- * in `durations[i]` seconds, so that each takes up where the one before ended.
+ * One flight through `poses` cut into legs, a clip each: named `prefix` + its number from 0, each
+ * taking up where the one before ended and lasting its entry of `durations`.
  */
-export function flightClips(
+export function cameraLegClips(
   prefix: string,
-  stops: readonly FlightStop[],
+  poses: readonly CameraPose[],
   durations: readonly number[],
 ): AnimationClip[] {
-  return durations.slice(0, stops.length - 1).map((d, i) =>
-    cameraShotClip(`${prefix}${i}`, [
-      { t: 0, ...stops[i]! },
-      { t: d, ...stops[i + 1]! },
-    ]),
-  );
+  const n = Math.min(durations.length, poses.length - 1);
+  const out: AnimationClip[] = [];
+  for (let i = 0; i < n; i++) {
+    const a = poses[i]!;
+    const b = poses[i + 1]!;
+    out.push(
+      cameraShotClip(`${prefix}${i}`, [
+        { t: 0, p: a.p, at: a.at },
+        { t: durations[i]!, p: b.p, at: b.at },
+      ]),
+    );
+  }
+  return out;
 }

@@ -1,5 +1,5 @@
 import type { AnimationClip } from '../../../engine/anim/AnimationClip';
-import { type FlightStop as Shot, flightClips, lookRotation } from '../../../engine/anim/cameraShots';
+import { type CameraPose as Shot, cameraLegClips, lookRotation } from '../../../engine/anim/cameraShots';
 import { CAMERA_PLAY, type Vec3 } from './layout';
 
 /** The guide's flight: the keeper and the row from afar, along the row, above the nail, into the hammer's view. */
@@ -15,7 +15,7 @@ const DURATIONS = [1.8, 1.8, 1.7, 1.1];
 
 /** "nailCamera0" … "nailCamera3": one flight, each clip taking up where the one before ended; the last lands at the play pose. */
 export function guideClips(): AnimationClip[] {
-  return flightClips('nailCamera', SHOTS, DURATIONS);
+  return cameraLegClips('nailCamera', SHOTS, DURATIONS);
 }
 
 /** The play pose of the camera in the rig. */
