@@ -6,6 +6,7 @@ import { CoreServices } from './CoreServices';
 import { flagsOf } from './fieldKey';
 import { difficultName, lvName } from './GameNames';
 import {
+  COPPER_SLOT,
   GameDifficulty,
   GameEvent,
   GameModel,
@@ -129,18 +130,26 @@ export class UserComData {
       for (const key of Object.keys(data.model)) data.model[Number(key)] = [0, 0, 0];
       data.model[GameModel.套大鹅] = [1, 0, 0];
       UserComData.curSelectModel = ConfData.gameCfg.LevelQuqeue[0] ?? GameModel.套大鹅;
-      CoreServices.tdReport(FIRST_LAUNCH_REPORT);
       data.res.coin = ConfData.gameCfg.originCoin;
-      UserComData.SaveData();
+      // A record the device would not let us read may well exist: this run plays a fresh one
+      // from memory and leaves the stored one alone.
+      if (loaded.source !== 'unreadable') {
+        CoreServices.tdReport(FIRST_LAUNCH_REPORT);
+        UserComData.SaveData();
+      }
     }
     UserComData.checkStorage();
     return loaded.source;
   }
 
-  /** Writes the record (and its copy). Progress lives on in memory when the device refuses. */
+  /**
+   * Writes the record (and its copy), taking in first what another page of the game saved
+   * meanwhile. Progress lives on in memory when the device refuses.
+   */
   static SaveData(): void {
-    savePlayerRecord(UserComData.playerData);
+    const result = savePlayerRecord(UserComData.playerData);
     UserComData.checkStorage();
+    if (result.merged) eventBus.emit(GameEvent.UPDATE_RES);
   }
 
   /**
@@ -210,7 +219,7 @@ export class UserComData {
 
   /**
    * Scores one hit of the current round by the target's key; returns the points added.
-   * Tyre rolling's copper coin (slot 4) adds half the points; a running combo adds its bonus.
+   * Tyre rolling's copper coin (`COPPER_SLOT`) adds half the points; a running combo adds its bonus.
    */
   static gainScore(key: number): number {
     const m = UserComData.curSelectModel;
@@ -223,7 +232,7 @@ export class UserComData {
     }
     let points = row.score;
     UserComData.curScore += row.score;
-    if (m === GameModel.滚轮胎 && UserComData.curPropID === 4) {
+    if (m === GameModel.滚轮胎 && UserComData.curPropID === COPPER_SLOT) {
       const bonus = Math.floor(row.score / 2);
       points += bonus;
       UserComData.curScore += bonus;

@@ -8,7 +8,7 @@ import { GameHome } from './GameHome';
 // This build stands without the nail knocking stall (game 5).
 vi.mock('../engine/Bundle', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../engine/Bundle')>();
-  return { ...actual, isBundleKnown: (name: string) => name !== 'nail' && actual.isBundleKnown(name) };
+  return { ...actual, registeredBundles: () => actual.registeredBundles().filter((name) => name !== 'nail') };
 });
 
 let hub: Hub | null = null;

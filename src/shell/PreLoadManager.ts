@@ -1,6 +1,6 @@
 import { UIConst } from '../core/GameType';
 import { UserComData } from '../core/UserComData';
-import { isBundleKnown, loadBundle } from '../engine/Bundle';
+import { loadBundle, registeredBundles } from '../engine/Bundle';
 import { director } from '../engine/Director';
 import { onStaticsReset } from '../engine/statics';
 import { BundleManager } from './BundleManager';
@@ -27,7 +27,7 @@ export const roundTable: Record<number, RoundTableRow> = {
 /** Whether a game can be played in this build: its round's bundle is part of it. */
 export function isGameAvailable(model: number): boolean {
   const row = roundTable[model];
-  return !!row && isBundleKnown(row.bundle);
+  return !!row && registeredBundles().includes(row.bundle);
 }
 
 /** First play of the current game: its guide has never been shown. */

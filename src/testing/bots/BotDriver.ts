@@ -6,8 +6,10 @@
  */
 import { GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
+import { touchRouter } from '../../engine/input/TouchRouter';
 import type { Node } from '../../engine/Node';
 import { Label } from '../../engine/ui/Label';
+import { UITransform } from '../../engine/ui/UITransform';
 import type { HeadlessGame } from '../headless';
 
 /** A step the bot gave up on: it ends the run, not the test. */
@@ -50,6 +52,19 @@ export interface Settlement {
   backHome: boolean;
 }
 
+/** A whole visit of a stall, as `visit` plays it. */
+export interface StallVisit {
+  entry: StallEntry;
+  /** The game's number, for its guide flag, and where the bot swipes through the guide. */
+  guide: { model: number; y: number };
+  order: ShopOrder;
+  /** Plays the round, once it has begun. */
+  play: () => Promise<void>;
+  /** Game seconds the round may take to end, and whether to go back to the hub after it. */
+  settleSeconds: number;
+  leave: boolean;
+}
+
 export class BotDriver {
   /** What the bot did, step by step, each line stamped with the seconds since the start. */
   readonly log: string[] = [];
@@ -74,6 +89,26 @@ export class BotDriver {
 
   shown(n: Node | null | undefined): n is Node {
     return !!n && n.isValid && n.activeInHierarchy;
+  }
+
+  /** A node the harness's tap would reach: it is topmost under its own centre. */
+  tappable(n: Node | null | undefined): boolean {
+    const ui = this.shown(n) ? n.getComponent(UITransform) : null;
+    if (!n || !ui) return false;
+    const r = ui.getBoundingBoxToWorld();
+    const hit = touchRouter.hitTest(r.x + r.width / 2, r.y + r.height / 2);
+    return !!hit && (hit === n || hit.isChildOf(n) || n.isChildOf(hit));
+  }
+
+  /** Swipes the hub's carousel on until a card can be tapped. */
+  async scrollToCard(card: () => Node | null | undefined): Promise<void> {
+    const game = this.game;
+    for (let i = 0; i < 12 && !this.tappable(card()); i++) {
+      game.touch('start', 375, 300);
+      for (let k = 1; k <= 6; k++) game.touch('move', 375, 300 + k * 70);
+      game.touch('end', 375, 720);
+      await game.step(0.6);
+    }
   }
 
   /** Runs the bot's steps; one that gives up ends the run with its reason in the log. */
@@ -215,5 +250,22 @@ export class BotDriver {
     );
     await this.waitFor('the hub', () => game.sceneName === 'startScene', 30);
     result.backHome = true;
+  }
+
+  /**
+   * The whole visit: into the stall, through the guide on a first play, the shop, the round and
+   * the settlement (and home). A step that cannot be done ends the run with its reason in the log.
+   * Fills `result` and tells whether the opening guide played.
+   */
+  async visit(result: Settlement, v: StallVisit): Promise<boolean> {
+    let sawGuide = false;
+    await this.run(async () => {
+      await this.enterStall(v.entry);
+      sawGuide = await this.passGuide(v.guide.model, v.guide.y);
+      await this.buy(v.order);
+      await v.play();
+      await this.settle(result, v.settleSeconds, v.leave);
+    });
+    return sawGuide;
   }
 }

@@ -9,8 +9,6 @@ import { GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
-import { touchRouter } from '../../engine/input/TouchRouter';
-import { UITransform } from '../../engine/ui/UITransform';
 import { tyreData } from '../../games/tyre/tyreData';
 import { TyreLogic } from '../../games/tyre/TyreLogic';
 import { TyreManager } from '../../games/tyre/TyreManager';
@@ -135,7 +133,7 @@ export async function playTyreRound(game: HeadlessGame, options: TyreBotOptions 
       model: 2,
       card: 'the tyre card',
       field: options.difficulty ?? 1,
-      reach: scrollTo,
+      reach: (card) => bot.scrollToCard(card),
     });
     result.sawGuide = await bot.passGuide(2, 600);
     await bot.buy({ slot: options.prop ?? 0, unit: 'ring', shopSeconds: 60, count: options.count });
@@ -146,24 +144,6 @@ export async function playTyreRound(game: HeadlessGame, options: TyreBotOptions 
   return result;
 
   /** The tyre card is last in the list: drag the list up until it can be tapped. */
-  async function scrollTo(card: () => Node | null | undefined): Promise<void> {
-    for (let i = 0; i < 12 && !tappable(card()); i++) {
-      game.touch('start', 375, 300);
-      for (let k = 1; k <= 6; k++) game.touch('move', 375, 300 + k * 70);
-      game.touch('end', 375, 720);
-      await game.step(0.6);
-    }
-  }
-
-  /** A node the harness's tap would reach: it is topmost under its own centre. */
-  function tappable(n: Node | null | undefined): boolean {
-    const ui = bot.shown(n) ? n.getComponent(UITransform) : null;
-    if (!n || !ui) return false;
-    const r = ui.getBoundingBoxToWorld();
-    const hit = touchRouter.hitTest(r.x + r.width / 2, r.y + r.height / 2);
-    return !!hit && (hit === n || hit.isChildOf(n) || n.isChildOf(hit));
-  }
-
   async function play(): Promise<void> {
     const logic = () => director.scene?.findDeep('TyreManager')?.getComponent(TyreManager) ?? null;
     await bot.waitFor('the hand', () => !!logic()?.roundStarted, 15);

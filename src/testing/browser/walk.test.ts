@@ -8,8 +8,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerGameBundles } from '../../assets/bundles';
 import { createDefaultPlayerData } from '../../core/PlayerData';
-import { isBundleKnown } from '../../engine/Bundle';
-import { roundTable } from '../../shell/PreLoadManager';
+import { isGameAvailable, roundTable } from '../../shell/PreLoadManager';
 import { launchChromium, openPage, PHONE, waitForGame } from './chromium';
 import { closeOwnBuild, gameUrl } from './gameServer';
 
@@ -27,9 +26,9 @@ afterAll(async () => {
 
 registerGameBundles();
 /** The stalls the game holds now (their bundle is part of the build). */
-const STALLS = Object.entries(roundTable)
-  .filter(([, row]) => isBundleKnown(row.bundle))
-  .map(([m]) => Number(m));
+const STALLS = Object.keys(roundTable)
+  .map(Number)
+  .filter((m) => isGameAvailable(m));
 
 const WINDOWS: Array<{ name: string; options: BrowserContextOptions }> = [
   { name: 'phone 390×844', options: PHONE },

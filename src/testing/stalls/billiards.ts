@@ -3,12 +3,10 @@
  * and cue chosen, and a round begun as the shop would begin it.
  */
 import { BILLIARDS_SCENE, billiardsScene } from '../../assets/case/billiards/billiardsScene';
-import { GameEvent, GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
-import { eventBus } from '../../engine/EventBus';
 import { BilliardsData } from '../../games/billiards/BilliardsData';
 import type { BilliardsLogic } from '../../games/billiards/BilliardsLogic';
-import { RoundEnd } from '../../round/RoundEnd';
+import { beginRound as startRound } from '../../round/beginRound';
 import { type HeadlessGame, startHeadlessGame } from '../headless';
 
 export interface BoothSetup {
@@ -51,16 +49,8 @@ export async function openBooth(setup: BoothSetup = {}): Promise<Booth> {
 
 /** Begins the round as the shop does: cues bought, playing, "GAME_START". */
 export async function beginRound(booth: Booth, setup: BoothSetup = {}): Promise<void> {
-  UserComData.curPropID = setup.prop ?? UserComData.curPropID;
-  UserComData.curPropCount = setup.count ?? 16;
-  if (setup.hud) {
-    eventBus.emit(GameEvent.OPEN_VIEW, 'uiPrefab/GamePlay', 1);
-    await booth.game.runUntil(() => booth.game.isShown('GamePlay'), 3);
-  } else {
-    UserComData.GameState = GameState.游戏中;
-    RoundEnd.begin();
-  }
-  eventBus.emit(GameEvent.GAME_START);
+  startRound({ count: setup.count ?? 16, prop: setup.prop, hud: setup.hud ?? false });
+  if (setup.hud) await booth.game.runUntil(() => booth.game.isShown('GamePlay'), 3);
   await booth.game.step(2 / 60);
 }
 

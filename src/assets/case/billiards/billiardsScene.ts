@@ -96,7 +96,6 @@ function ball(name: string, key: string, spot: { x: number; z: number }, parent:
   const rb = n.addComponent(RigidBody);
   rb.mass = 0.17;
   rb.lockRotation = true;
-  rb.ccd = true;
   rb.linearDamping = 0.1;
   n.addComponent(SphereCollider).radius = T.ballRadius;
   model('body', key, n);

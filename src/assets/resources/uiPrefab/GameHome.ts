@@ -7,12 +7,7 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { UIOpacity } from '../../../engine/ui/UIOpacity';
 import { GameHome } from '../../../shell/GameHome';
-import {
-  arrowFrame,
-  deskIconFrame,
-  padlockFrame,
-  videoFrame,
-} from '../../../shell/home/hubArt';
+import { arrowFrame, deskIconFrame, padlockFrame, videoFrame } from '../../../shell/home/hubArt';
 import {
   hubButton,
   lettering,
