@@ -178,8 +178,9 @@ async function walkStall(
   await page.evaluate(() => history.back());
   await shown(page, sel('ExitBg', 'btnQuit'));
   expect(page.url(), where('back button')).toContain(new URL(base).host);
+  await allFit(page, sel('ExitBg', 'body'), where('quit question from the back button'));
   await click(page, sel('ExitBg', 'btnContinue'));
-  await page.waitForTimeout(400);
+  await page.locator(sel('ExitBg')).first().waitFor({ state: 'hidden', timeout: 10_000 });
   await click(page, quit);
   await shown(page, sel('ExitBg', 'btnQuit'));
   await allFit(page, sel('ExitBg', 'body'), where('quit confirmation'));
