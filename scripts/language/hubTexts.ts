@@ -74,8 +74,8 @@ export const unlockConditions: Entry[] = [
 
 /** Loading screens: the start-up screen and the tips of the round loading screen. */
 export const loadingTexts: Entry[] = [
-  ['加载中', 'loading'],
-  ['提示：', 'tips:'],
+  ['加载中', 'Loading'],
+  ['提示：', 'Tips:'],
 
   [
     '老板给黑鹅开了小灶，所以它会后仰躲圈。',
@@ -111,7 +111,7 @@ export const hubViewTexts: Entry[] = [
 
 /** Floating messages. */
 export const messages: Entry[] = [
-  ['解锁成功~', 'unlock successful~'],
+  ['解锁成功~', 'Unlock successful'],
   ['视频播放完成才可获取奖励~', 'Watch the whole video to get your reward!'],
   ['看完视频才可获取奖励哦~', 'Finish the video to get your reward!'],
   ['视频播放中断~', 'The video was interrupted.'],

@@ -45,7 +45,7 @@ export const propNames: Entry[] = [
 /** Shop names that differ from the on-screen ones (the missile is also named in a loading tip). */
 export const shopOnlyNames: Entry[] = [
   ['导弹', 'Missile'],
-  ['紧箍圈', 'tight circle'],
+  ['紧箍圈', 'Tight circle'],
 ];
 
 /** Shop descriptions of the props, each text once. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConfData } from '../core/ConfData';
 import { UIConst } from '../core/GameType';
 import { UserComData } from '../core/UserComData';
 import { Button } from '../engine/ui/Button';
@@ -121,6 +122,12 @@ describe('settlement scoring', () => {
     await game.step(4);
     expect(game.isShown('lose')).toBe(true);
     expect(game.find('loseCoin')!.getComponent(Label)!.string).toBe('45');
+    // The ribbon has grown, and stays inside the panel.
+    const ribbon = game.find('lose')!.getComponent(UITransform)!.getBoundingBoxToWorld();
+    const panel = game.find('GameSettle')!.findDeep('bg')!.getComponent(UITransform)!.getBoundingBoxToWorld();
+    expect(ribbon.width).toBeGreaterThan(600);
+    expect(ribbon.x).toBeGreaterThanOrEqual(panel.x);
+    expect(ribbon.x + ribbon.width).toBeLessThanOrEqual(panel.x + panel.width);
     expect(coins()).toBe(55);
     expect(sounds.mock.calls.map((c) => c[0])).toContain('bem_lose');
     expect(sounds.mock.calls.some((c) => /^dub_girl_\d/.test(String(c[0])))).toBe(false);
@@ -195,6 +202,8 @@ describe('settlement video button', () => {
     expect(game.find('score')!.getComponent(Label)!.string).toBe('300');
     expect(saved().prop['2012'].isOpen).toBe(true);
     expect(rowText(2)).toBe('已解锁');
+    // The boss speaks to the raised score: a line of band 3's remarks.
+    expect(ConfData.settleCfg[3]!.desc_1[1]).toContain(game.find('desc_1')!.getComponent(Label)!.string);
     expect(UserComData.playerData.settle[1]![1]).toEqual([1, 0, 1, 0, 0]);
     expect(game.reports).toEqual(expect.arrayContaining(['付费提升一档总次数', '打气球-低难度-提升一档']));
     expect(game.hostCalls.some((c) => c.method === 'TrackEvent' && c.args[0] === '升一档视频点')).toBe(true);

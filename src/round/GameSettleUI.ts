@@ -1,3 +1,4 @@
+import { motion } from '../engine/motion';
 import { ConfData } from '../core/ConfData';
 import { ResType, UIConst } from '../core/GameType';
 import { UserComData } from '../core/UserComData';
@@ -16,7 +17,7 @@ import { findRow, lightRow, type ScoreRow, showRow } from './GameSettleUIRows';
 import { goHome } from './screens/goHome';
 import { setPicture } from './screens/setPicture';
 import { showHint } from './screens/showHint';
-import { type BandRow, raiseOneBand, type SettleResult, scoreRound } from './screens/SettleScoring';
+import { type BandRow, raiseOneBand, remarkFor, type SettleResult, scoreRound } from './screens/SettleScoring';
 import { TapGate } from '../shell/TapGate';
 
 /** Bar heights: empty, then the threshold of each band 1 to 5. */
@@ -47,7 +48,7 @@ function pop(node: Node | null, seconds: number, then?: () => void): void {
     return;
   }
   stopAllByTarget(node);
-  const t = tween(node).to(seconds, { scale: { x: 1, y: 1, z: 1 } }, { easing: 'backOut' });
+  const t = tween(node).to(motion.decorative(seconds), { scale: { x: 1, y: 1, z: 1 } }, { easing: 'backOut' });
   if (then) t.call(then);
   t.start();
 }
@@ -250,8 +251,10 @@ export class GameSettleUI extends Component {
       return;
     }
     lose.active = true;
+    // Grows to the width it was built with (a settlement is shown once).
+    const full = ui.width;
     ui.width = 0;
-    tween(ui).to(0.3, { width: 750 }).call(then).start();
+    tween(ui).to(0.3, { width: full }).call(then).start();
   }
 
   private showButtons(): void {
@@ -354,6 +357,11 @@ export class GameSettleUI extends Component {
     platform.tdReport('付费提升一档总次数');
     Native.TrackEvent('升一档视频点');
     platform.tdReport(`${lv}-${dn}-提升一档`);
+
+    // The boss speaks to the raised score.
+    const remark = remarkFor(r.reached, (a, b) => Util.Range(a, b));
+    this.randomWord = remark.index;
+    this.showRemark(remark.text);
 
     const last = this.nextGiftInfo.length === 0;
     if (last) this.hideVideoButton();

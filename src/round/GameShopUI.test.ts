@@ -193,3 +193,18 @@ describe('shop view', () => {
     expect(text('hint')).toBe('（推荐最小购买数量：2）');
   });
 });
+
+describe('shop list', () => {
+  it('shows every prop name in one size, the size the longest name needs', async () => {
+    // One prop with a very long name (the table itself is read-only).
+    const id = ConfData.shopCfg[1]![2]!.id;
+    const long = { ...UserComData.itemCfg[id]!, desc: '一个名字非常非常非常长的道具' };
+    vi.spyOn(UserComData, 'itemCfg', 'get').mockReturnValue({ ...UserComData.itemCfg, [id]: long });
+    game = await startRound({ model: 1 });
+    const sizes = [0, 1, 2, 3, 4].map(
+      (slot) => game!.find(`shopItem${slot}`)!.findDeep('prop_name')!.getComponent(Label)!.actualFontSize,
+    );
+    expect(sizes[2]).toBeLessThan(34);
+    expect(new Set(sizes).size).toBe(1);
+  });
+});

@@ -1,3 +1,4 @@
+import { motion } from '../engine/motion';
 import { beginRound } from './beginRound';
 import { ConfData } from '../core/ConfData';
 import type { ShopItem } from '../core/ConfTypes';
@@ -126,6 +127,8 @@ export class GameShopUI extends Component {
   private done = false;
   private leaveWaited = 0;
   private readonly gate = new TapGate();
+  /** The names' font size as the list was built with. */
+  private nameSize: number | null = null;
 
   onLoad(): void {
     this.shopBgY = this.shopBg?.position.y ?? 0;
@@ -249,6 +252,17 @@ export class GameShopUI extends Component {
       this.gate.bind(node, this, () => this.selectSlot(slot));
       this.ItemTable.push({ node, item: row, id: item.id });
     });
+    this.evenNameSizes();
+  }
+
+  /** Every name of the list in one size: the size the longest name needs to fit its row. */
+  private evenNameSizes(): void {
+    const labels = this.ItemTable.map((r) => r.item.prop_name?.getComponent(Label)).filter((l) => !!l);
+    if (labels.length === 0) return;
+    this.nameSize ??= labels[0]!.fontSize;
+    for (const l of labels) l.fontSize = this.nameSize;
+    const size = Math.min(...labels.map((l) => l.actualFontSize));
+    for (const l of labels) l.fontSize = size;
   }
 
   private playEntrance(): void {
@@ -258,7 +272,11 @@ export class GameShopUI extends Component {
     if (!bg) return;
     bg.setPosition(bg.position.x, this.shopBgY - 1200, bg.position.z);
     tween(bg)
-      .to(0.6, { position: { x: bg.position.x, y: this.shopBgY, z: bg.position.z } }, { easing: 'backOut' })
+      .to(
+        motion.decorative(0.6),
+        { position: { x: bg.position.x, y: this.shopBgY, z: bg.position.z } },
+        { easing: 'backOut' },
+      )
       .call(() => this.greet())
       .start();
   }

@@ -12,6 +12,7 @@ import { Canvas } from '../engine/ui/Canvas';
 import { GameHintUI } from './GameHintUI';
 import { Native } from './Native';
 import { screenSettled } from './screenSettled';
+import { StallCover } from './StallCover';
 
 /** Layer node names under "Canvas", bottom to top. */
 export const LAYER_NAMES = ['view', 'dialog', 'hint'] as const;
@@ -242,6 +243,8 @@ export class UIManager extends Component {
       this.openView(UIConst.UI_HOME, ViewLayer.View);
       return;
     }
+    // A stall: the loading screen's look stays over it until it is drawn whole.
+    StallCover.over(this.hintLayer ?? this.node);
     const model = UserComData.curSelectModel;
     if (!UserComData.playerData.guide[model]) {
       eventBus.emit('playGuideEff');

@@ -1,6 +1,7 @@
 import * as THREE from 'three';
 import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
+import { motion } from '../../engine/motion';
 import type { MeshRenderer } from '../../engine/render/MeshRenderer';
 
 /** Seconds of one slow sway of the camera. */
@@ -40,10 +41,15 @@ export class HubDrift extends Component {
     if (cam) {
       const s = Math.sin((t / SWAY_PERIOD) * Math.PI * 2);
       const h = this.cameraHome;
-      cam.setPosition(h.x + s * 0.45, h.y + Math.sin((t / SWAY_PERIOD) * Math.PI * 4) * 0.08, h.z);
+      // Calmed to stillness when the player asked for less motion.
+      cam.setPosition(
+        h.x + motion.sway(s * 0.45),
+        h.y + motion.sway(Math.sin((t / SWAY_PERIOD) * Math.PI * 4) * 0.08),
+        h.z,
+      );
       cam.lookAt(this.lookTarget);
     }
-    const k = 0.5 + 0.5 * Math.sin((t / TWINKLE_PERIOD) * Math.PI * 2);
+    const k = 0.5 + motion.sway(0.5 * Math.sin((t / TWINKLE_PERIOD) * Math.PI * 2));
     this.glow(this.bulbsA, 0.6 + 0.4 * k);
     this.glow(this.bulbsB, 1 - 0.4 * k);
   }

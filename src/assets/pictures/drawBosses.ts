@@ -48,6 +48,19 @@ interface Keeper {
   freckles?: boolean;
 }
 
+/** The dungarees of the goose keeper, the blue his 3D model wears. */
+const DENIM = '#3F6FB5';
+
+/** Clips drawing to the shirt below the neck. */
+function shirtClip(ctx: Ctx): void {
+  ctx.beginPath();
+  ctx.moveTo(30, H + 4);
+  ctx.bezierCurveTo(34, 290, 80, 272, 150, 272);
+  ctx.bezierCurveTo(220, 272, 266, 290, 270, H + 4);
+  ctx.closePath();
+  ctx.clip();
+}
+
 function shoulders(ctx: Ctx, color: string): void {
   ctx.beginPath();
   ctx.moveTo(30, H + 4);
@@ -318,8 +331,8 @@ const twinBuns: Keeper = {
 
 const capBoy: Keeper = {
   skin: '#FFD2AE',
-  hair: '#7A4A2A',
-  shirt: MINT,
+  hair: '#2E2018',
+  shirt: SKY,
   front: (ctx, k) => {
     ctx.beginPath();
     ctx.moveTo(HX - 88, 160);
@@ -340,25 +353,30 @@ const capBoy: Keeper = {
     fillInk(
       ctx,
       linear(ctx, 0, 50, 0, 120, [
-        [0, shade(SKY, 0.25)],
-        [1, SKY],
+        [0, shade(MINT, 0.25)],
+        [1, MINT],
       ]),
     );
     roundRectPath(ctx, HX - 96, 112, 192, 16, 8);
-    fillInk(ctx, shade(SKY, -0.2));
+    fillInk(ctx, shade(MINT, -0.2));
     roundRectPath(ctx, HX + 70, 100, 58, 20, 10);
-    fillInk(ctx, shade(SKY, -0.3));
+    fillInk(ctx, shade(MINT, -0.3));
     circlePath(ctx, HX, 56, 7);
-    fillInk(ctx, STALL_RED, 3);
+    fillInk(ctx, CREAM, 3);
   },
   outfit: (ctx) => {
+    // two cream stripes round the shirt
+    ctx.save();
+    shirtClip(ctx);
+    ctx.fillStyle = CREAM;
+    ctx.fillRect(20, 318, 260, 12);
+    ctx.fillRect(20, 344, 260, 12);
+    ctx.restore();
     ctx.beginPath();
     ctx.moveTo(120, 276);
     ctx.lineTo(150, 304);
     ctx.lineTo(180, 276);
     inkStroke(ctx, 5);
-    circlePath(ctx, 200, 320, 16);
-    fillInk(ctx, SUNFLOWER, 3.5);
   },
   freckles: true,
 };
@@ -366,7 +384,7 @@ const capBoy: Keeper = {
 const farmer: Keeper = {
   skin: '#F2C39A',
   hair: '#6B4A34',
-  shirt: '#D9573F',
+  shirt: STALL_RED,
   front: (ctx, k) => {
     for (const s of [-1, 1]) {
       ctx.beginPath();
@@ -413,37 +431,23 @@ const farmer: Keeper = {
     }
   },
   outfit: (ctx) => {
+    // denim bib and straps over the shirt, two yellow buttons
     ctx.save();
-    ctx.beginPath();
-    ctx.moveTo(30, H + 4);
-    ctx.bezierCurveTo(34, 290, 80, 272, 150, 272);
-    ctx.bezierCurveTo(220, 272, 266, 290, 270, H + 4);
-    ctx.closePath();
-    ctx.clip();
-    ctx.strokeStyle = 'rgba(255, 244, 222, 0.5)';
-    ctx.lineWidth = 6;
-    for (let x = 20; x < 290; x += 28) {
-      ctx.beginPath();
-      ctx.moveTo(x, 270);
-      ctx.lineTo(x, 370);
-      ctx.stroke();
-    }
-    for (let y = 284; y < 370; y += 28) {
-      ctx.beginPath();
-      ctx.moveTo(20, y);
-      ctx.lineTo(290, y);
-      ctx.stroke();
-    }
-    ctx.restore();
+    shirtClip(ctx);
+    roundRectPath(ctx, 92, 306, 116, 80, 14);
+    fillInk(ctx, DENIM, 4);
     for (const s of [-1, 1]) {
       ctx.beginPath();
-      ctx.moveTo(HX + s * 30, 274);
-      ctx.lineTo(HX + s * 70, 290);
-      ctx.lineTo(HX + s * 60, H + 4);
-      ctx.lineTo(HX + s * 20, H + 4);
+      ctx.moveTo(HX + s * 34, 276);
+      ctx.lineTo(HX + s * 54, 276);
+      ctx.lineTo(HX + s * 50, 312);
+      ctx.lineTo(HX + s * 30, 312);
       ctx.closePath();
-      fillInk(ctx, WOOD);
+      fillInk(ctx, DENIM, 3.5);
+      circlePath(ctx, HX + s * 40, 318, 8);
+      fillInk(ctx, SUNFLOWER, 3);
     }
+    ctx.restore();
   },
   moustache: true,
 };

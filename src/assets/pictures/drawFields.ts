@@ -120,9 +120,18 @@ function fieldTag(ctx: Ctx, lang: Lang, model: number, field: number, w: number,
   drawEmblem(ctx, model, cx, h / 2 - 1, r * 1.4);
   const left = cx + r + 6;
   const textW = w - left - 16;
-  titleText(ctx, say(FIELD_NAMES[field], lang), left + textW / 2, h / 2 - 2, {
+  // The game's name over the field's: the settlement's band row says which game opens.
+  titleText(ctx, say(GAME_NAMES[model], lang), left + textW / 2, h * 0.3, {
     lang,
-    size: lang === 'ft' ? h * 0.36 : h * 0.3,
+    size: lang === 'ft' ? h * 0.24 : h * 0.2,
+    fill: CREAM,
+    maxWidth: textW,
+    strokeWidth: 3,
+    drop: false,
+  });
+  titleText(ctx, say(FIELD_NAMES[field], lang), left + textW / 2, h * 0.62, {
+    lang,
+    size: lang === 'ft' ? h * 0.3 : h * 0.26,
     fill: WHITE,
     maxWidth: textW,
     strokeWidth: 4,

@@ -116,6 +116,12 @@ export class WebAudioBackend implements AudioBackend {
       this.master = this.ctx.createGain();
       this.master.connect(this.ctx.destination);
       if (this.suspended) void this.ctx.suspend().catch(() => {});
+      // A phone call or another app takes the sound away ("interrupted", or "suspended" by the
+      // system): ask for it back at once; the next touch asks again where that is not allowed.
+      const ctx = this.ctx;
+      ctx.addEventListener?.('statechange', () => {
+        if (!this.suspended && ctx.state !== 'running' && ctx.state !== 'closed') void ctx.resume().catch(() => {});
+      });
     }
     return this.ctx;
   }

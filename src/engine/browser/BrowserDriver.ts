@@ -11,6 +11,7 @@ import type { Scene } from '../Scene';
 import { mountInterface } from '../ui/dom/mountInterface';
 import { registerStat } from './gameStats';
 import { installHistoryBack } from './historyBack';
+import { followReducedMotion } from './reducedMotion';
 import { onPauseChange, setGamePaused } from './pauseHooks';
 import { cssToDesign, installScreen, onScreenChange, screenFit } from './screen';
 import { installTestHook } from './testHook';
@@ -97,6 +98,7 @@ export function startBrowserGame(host: HTMLElement, startUp: StartUp, options: B
 
   mountInterface(root);
   installHistoryBack();
+  followReducedMotion();
   installPointerInput(root, cssToDesign);
   for (const [name, build] of Object.entries(options.scenes ?? {})) director.registerScene({ name, build });
   setGamePaused(document.hidden);

@@ -56,6 +56,8 @@ export function installPointerInput(el: HTMLElement, toDesign: ClientToDesign = 
   const onUp = (e: PointerEvent) => {
     if (!down.delete(e.pointerId)) return;
     e.preventDefault();
+    // Some browsers let sound start only on the lift of a touch: ask on both.
+    audioEngine.unlock();
     push('end', e);
   };
   const onCancel = (e: PointerEvent) => {

@@ -175,6 +175,18 @@ describe('the ring in the hand', () => {
     expect(Physics.bodyCount()).toBe(bodies);
   });
 
+  it('is not held once the rings are spent, and is held again after a refill', async () => {
+    await playing({ prop: 0, count: 1 });
+    const held = () => yard!.game.isShown(yard!.game.find('diuquan')!.findDeep('mod_circle')!);
+    expect(held()).toBe(true);
+    UserComData.curPropCount = 0;
+    await yard!.game.step(1 / 60);
+    expect(held()).toBe(false);
+    UserComData.curPropCount = 5;
+    await yard!.game.step(1 / 60);
+    expect(held()).toBe(true);
+  });
+
   it('a thrown plastic ring keeps the colour it was made in', async () => {
     await playing({ prop: 0 });
     gooseData.circleColor = 2;

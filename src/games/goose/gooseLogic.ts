@@ -442,9 +442,19 @@ export class gooseLogic extends BaseLogic {
     // A throw whose release moment was never reached still lets the ring go.
     if (this.releasePending) this.onDropCircle();
     this.handAni?.play('idle');
-    const refs = this.handNode === this.hands.ball?.node ? this.hands.ball : this.hands.ring;
-    if (refs?.modCircle) refs.modCircle.active = true;
+    this.showRingInHand();
     this.resetColor();
+  }
+
+  update(): void {
+    if (!this.bInDrop) this.showRingInHand();
+  }
+
+  /** The hand holds a ring while there is one to throw: with none left it is empty (a refill fills it again). */
+  private showRingInHand(): void {
+    const refs = this.handNode === this.hands.ball?.node ? this.hands.ball : this.hands.ring;
+    const holding = UserComData.curPropCount > 0;
+    if (refs?.modCircle && refs.modCircle.active !== holding) refs.modCircle.active = holding;
   }
 
   // ---- what geese and rings call ----

@@ -54,9 +54,9 @@ export const BOSS_STYLES: Record<BossStyle['key'], BossStyle> = {
     key: 'girl',
     skin: 0xf7cfa8,
     hair: 0x4a2c1c,
-    shirt: Candy.candyPink,
+    shirt: Candy.stallRed,
     sleeve: Candy.cream,
-    pants: Candy.candyPink,
+    pants: Candy.stallRed,
     shoes: Candy.grape,
   },
   boy: {
@@ -170,7 +170,7 @@ function man(b: RigBuilder, s: BossStyle): void {
 }
 
 function girl(b: RigBuilder, s: BossStyle): void {
-  // A girl in a candy dress with two pigtails and a bow.
+  // A girl in a red dress with cream stripes and a yellow apron, two buns and pink bows.
   b.lathe(
     'spine',
     [
@@ -187,6 +187,10 @@ function girl(b: RigBuilder, s: BossStyle): void {
   );
   b.torus('spine', 0.29, 0.025, Candy.cream, { position: [0, -0.15, 0], rotation: [90, 0, 0] });
   b.capsule('chest', 0.17, 0.1, s.shirt, { position: [0, 0.06, 0] });
+  // Cream stripes round the dress and a sunflower apron, as on her portrait.
+  b.torus('spine', 0.245, 0.02, Candy.cream, { position: [0, -0.06, 0], rotation: [90, 0, 0] });
+  b.torus('spine', 0.2, 0.02, Candy.cream, { position: [0, 0.06, 0], rotation: [90, 0, 0] });
+  b.box('chest', 0.18, 0.2, 0.03, Candy.sunflower, { position: [0, -0.02, 0.17], rotation: [-8, 0, 0] });
   b.sphere('head', 0.235, s.hair, { position: [0, 0.25, -0.06] }, false, [18, 14]);
   b.sphere('head', 0.1, s.hair, { position: [-0.27, 0.18, -0.04] }, false, [10, 8]);
   b.sphere('head', 0.1, s.hair, { position: [0.27, 0.18, -0.04] }, false, [10, 8]);

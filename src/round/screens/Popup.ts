@@ -1,5 +1,6 @@
 import { touchRouter } from '../../engine/input/TouchRouter';
 import type { Node } from '../../engine/Node';
+import { motion } from '../../engine/motion';
 import { stopAllByTarget, type Tween, tween } from '../../engine/Tween';
 
 const POPPED_FROM = 0.01;
@@ -16,7 +17,7 @@ export function popIn(node: Node | null, seconds = 0.5, then?: () => void, to = 
   stopAllByTarget(target);
   node.active = true;
   target.setScale(POPPED_FROM, POPPED_FROM, 1);
-  const t = tween(target).to(seconds, { scale: { x: to, y: to, z: 1 } }, { easing: 'backOut' });
+  const t = tween(target).to(motion.decorative(seconds), { scale: { x: to, y: to, z: 1 } }, { easing: 'backOut' });
   if (then) t.call(then);
   // The window takes no touch of the player's until it stands still.
   let grown = false;

@@ -143,7 +143,7 @@ export function handOut(row: BandRow, places: number[]): number {
 }
 
 /** Picks the remark: one of the highest reached band's three lines, or band 1's first line. */
-function pickRemark(reached: number, pick: (a: number, b: number) => number): { index: number; text: string } {
+export function remarkFor(reached: number, pick: (a: number, b: number) => number): { index: number; text: string } {
   const m = UserComData.curSelectModel;
   if (reached > 0) {
     const lines = ConfData.settleCfg[reached]?.desc_1[m] ?? [];
@@ -214,7 +214,7 @@ export function scoreRound(pick: (a: number, b: number) => number): SettleResult
   }
 
   UserComData.SaveData();
-  const remark = pickRemark(reached, pick);
+  const remark = remarkFor(reached, pick);
   return {
     score: S,
     bandText: text,

@@ -226,4 +226,26 @@ describe('every screen fits every window', () => {
     },
     900_000,
   );
+
+  it('with the system asking for less motion, the hub holds still and a round plays through', async () => {
+    const options: BrowserContextOptions = { ...PHONE, reducedMotion: 'reduce' };
+    const { page, errors } = await openPage(browser, base, options);
+    await page.context().addInitScript((r) => {
+      if (sessionStorage.getItem('walkSeeded')) return;
+      sessionStorage.setItem('walkSeeded', '1');
+      localStorage.setItem('playerData', r);
+      localStorage.setItem('language', 'en');
+    }, openRecord());
+    await page.reload();
+    await waitForGame(page);
+    await shown(page, sel('GameHome'));
+    const cameraX = () =>
+      page.evaluate(() => globalThis.__game?.director.scene?.findDeep('Main Camera')?.position.x ?? Number.NaN);
+    const x0 = await cameraX();
+    await page.waitForTimeout(1500);
+    expect(await cameraX()).toBeCloseTo(x0, 6);
+    await walkStall(page, 3, undefined);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 300_000);
 });

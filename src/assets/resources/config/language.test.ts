@@ -135,7 +135,7 @@ describe('language table', () => {
       ['铜钱', 'Brass coins'],
       ['塑料圈', 'Plastic circle'],
       ['伏魔圈', 'Voodoo circle'],
-      ['紧箍圈', 'tight circle'],
+      ['紧箍圈', 'Tight circle'],
       ['眩晕圈', 'Stunning circle'],
       ['滑稽', 'Funny'],
       ['经典款', 'Classic'],
@@ -159,10 +159,10 @@ describe('language table', () => {
 
   describe('traditional Chinese', () => {
     it.each([
-      ['提示：', 'tips:', '提示：'],
-      ['加载中', 'loading', '載入中'],
+      ['提示：', 'Tips:', '提示：'],
+      ['加载中', 'Loading', '載入中'],
       ['新手场', 'Rookie Field', '新手場'],
-      ['解锁成功~', 'unlock successful~', '解鎖成功~'],
+      ['解锁成功~', 'Unlock successful', '解鎖成功~'],
       ['获得xx分', 'Score xx points', '獲得xx分'],
       ['xx分奖励', 'xx bonus points', 'xx分獎勵'],
       ['视频播放完成才可获取奖励~', 'Watch the whole video to get your reward!', '影片播放完成才可獲取獎勵~'],

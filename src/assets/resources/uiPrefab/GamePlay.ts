@@ -1,13 +1,16 @@
 import type { Node } from '../../../engine/Node';
 import { Prefab } from '../../../engine/Prefab';
 import { UIOpacity } from '../../../engine/ui/UIOpacity';
+import { UITransform } from '../../../engine/ui/UITransform';
 import { view } from '../../../engine/view';
 import { BANNER_OUT_X } from '../../../round/GamePlayUIBanner';
 import { GamePlayUI } from '../../../round/GamePlayUI';
+import { GestureHint } from '../../../round/GestureHint';
 import { btn, holdEdge, mask, modal, pic, text, tint } from '../../../round/screens/build';
 import { pillIcon } from '../../../round/screens/hudIcons';
 import { winBurst } from '../../../round/screens/WinBurst';
-import { stretch } from '../../../shell/home/hubBuild';
+import { handFrame } from '../../../shell/home/hubArt';
+import { pictureNode, stretch } from '../../../shell/home/hubBuild';
 import { blocker, colors, panel, uiNode } from '../../../shell/ui/kit';
 
 /** A bonus banner waiting off screen at the left. */
@@ -35,7 +38,8 @@ export default new Prefab('GamePlay', () => {
   panel('scoreBox', 220, 96, { parent: root, x: 250, y: top - 80, fill: colors.sunflower, radius: 48 });
   pillIcon('scoreIcon', 'star', { parent: root, x: 178, y: top - 80 });
   text('score', '0', { parent: root, x: 270, y: top - 80, width: 150, size: 52, bold: true });
-  const pool = uiNode('scorePool', 10, 10, { parent: root, x: 250, y: top - 150 });
+  // Below the score pill: the floater rises toward it but never over its digits.
+  const pool = uiNode('scorePool', 10, 10, { parent: root, x: 250, y: top - 210 });
   const tipScore = uiNode('tip_score', 200, 60, { parent: pool });
   tint(text('score_base', '+0', { parent: tipScore, size: 44, bold: true, outline: true }), colors.sunflower);
   tipScore.active = false;
@@ -70,13 +74,34 @@ export default new Prefab('GamePlay', () => {
   tipTime.addComponent(UIOpacity);
   tint(text('time_base', '30秒', { parent: tipTime, width: 230, size: 52, bold: true }), '#FFFFFF');
   tipTime.active = false;
-  const tipProp = panel('tip_prop', 260, 76, { parent: root, y: countY + 130, fill: colors.cream, radius: 38 });
+  // Beside the hand, never over the prop it holds.
+  const tipProp = panel('tip_prop', 240, 76, {
+    parent: root,
+    x: -235,
+    y: countY + 130,
+    fill: colors.cream,
+    radius: 38,
+  });
   tipProp.addComponent(UIOpacity);
   text('propTipText', '仅剩', { parent: tipProp, x: -40, width: 140, size: 30, bold: true, align: 'right' });
   tint(text('prop_base', '0', { parent: tipProp, x: 70, width: 90, size: 40, bold: true, align: 'left' }), colors.red);
   tipProp.active = false;
   const timeEnd = pic('tip_timend', 'tip_timend/spriteFrame', 520, 200, { parent: root, y: 80, localized: true });
   timeEnd.active = false;
+
+  // --- the first round's gesture, over the play area above the counter ---
+  const teach = uiNode('gestureHint', 10, 10, { parent: root, y: countY + 330 });
+  const hint = uiNode('hint', 10, 10, { parent: teach });
+  const pill = panel('wordsPill', 520, 70, { parent: hint, fill: colors.cream, radius: 35 });
+  const words = text('words', '', { parent: pill, width: 490, height: 60, size: 30, bold: true });
+  // The finger passes over the words.
+  const finger = pictureNode('hand', 120, 150, { parent: hint }, handFrame());
+  finger.getComponent(UITransform)?.setAnchorPoint(0.5, 1);
+  hint.active = false;
+  const teacher = teach.addComponent(GestureHint);
+  teacher.hint = hint;
+  teacher.hand = finger;
+  teacher.words = words;
 
   // --- cleared round ---
   const perfect = uiNode('tip_prefect', 750, H, { parent: root });
@@ -149,7 +174,7 @@ export default new Prefab('GamePlay', () => {
     const n = root.getChildByName(name);
     if (n) holdEdge(n, 'top');
   }
-  for (const name of ['count_bg', 'propIcon', 'curCount', 'maxCount', 'propName', 'tip_prop']) {
+  for (const name of ['count_bg', 'propIcon', 'curCount', 'maxCount', 'propName', 'tip_prop', 'gestureHint']) {
     const n = root.getChildByName(name);
     if (n) holdEdge(n, 'bottom');
   }

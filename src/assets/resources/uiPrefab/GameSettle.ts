@@ -18,6 +18,8 @@ const BAND_HEIGHTS = [72, 135, 195, 272, 380];
 const BAR_SCALE = 1.2;
 const BAR_BOTTOM = -430;
 const REMARK_LINE = 34;
+/** The consolation ribbon across the panel's foot. */
+const CONSOLATION_WIDTH = 640;
 
 function bandRow(parent: Node, e: number): void {
   const y = BAR_BOTTOM + BAND_HEIGHTS[e]! * BAR_SCALE;
@@ -80,8 +82,9 @@ export default new Prefab('GameSettle', () => {
   for (let e = 0; e < 5; e++) bandRow(items, e);
 
   // consolation
-  const lose = mask('lose', 750, 80, 0.5, 0.5, { parent: root, y: 40 - 470 });
-  rect('loseRibbon', 750, 76, Color.fromHex(colors.mint), { parent: lose });
+  // Inside the panel's rounded edges (the panel is 680 wide).
+  const lose = mask('lose', CONSOLATION_WIDTH, 80, 0.5, 0.5, { parent: root, y: 40 - 470 });
+  rect('loseRibbon', CONSOLATION_WIDTH, 76, Color.fromHex(colors.mint), { parent: lose });
   text('loseText', '安慰奖', { parent: lose, x: -120, width: 260, size: 36, bold: true, align: 'right' });
   pic('loseCoinIcon', 'coin/spriteFrame', 52, 52, { parent: lose, x: 40 });
   text('loseCoin', '0', { parent: lose, x: 130, width: 140, size: 40, bold: true, align: 'left' });

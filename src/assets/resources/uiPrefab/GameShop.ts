@@ -66,7 +66,7 @@ export default new Prefab('GameShop', () => {
   btn('btnPlus5', '+5', { parent: b, x: 230, y: stepY, width: 110, height: 96, fill: colors.sky });
 
   text('maxDesc', '购买上限：', { parent: b, x: -170, y: -190, width: 220, size: 28, align: 'right' });
-  text('max', '', { parent: b, x: -10, y: -190, width: 100, size: 30, bold: true, align: 'left' });
+  text('max', '', { parent: b, x: 2, y: -190, width: 100, size: 30, bold: true, align: 'left' });
   btn('btnClear', '清空', { parent: b, x: 200, y: -190, width: 170, height: 88, fill: colors.cream });
 
   panel('totalBox', 360, 84, { parent: b, y: -268, fill: colors.ink });

@@ -25,6 +25,9 @@ import { modelNode } from './prefabs';
 /** The scene's name in the bundle "scene". */
 export const TYRE_SCENE = 'tyreScene';
 
+/** The power gauge's faint track, bottom to top. */
+const GAUGE_TRACK = ['rgba(76, 201, 166, 0.35)', 'rgba(246, 194, 68, 0.35)', 'rgba(232, 66, 63, 0.35)'];
+
 /** The interface root: the full-screen sprite "rt" under the layers, and the power bar beside the field. */
 function buildCanvas(scene: Scene): Node {
   const canvas = UIManager.buildCanvas(scene);
@@ -40,10 +43,31 @@ function buildCanvas(scene: Scene): Node {
     radius: 20,
   });
   canvas.insertChild(bar, 1);
+  // Empty, the gauge still reads as one: a faint track from green (soft) to red (strong).
+  const track = uiNode('barTrack', width, height, { parent: bar });
+  for (const [i, fill] of GAUGE_TRACK.entries()) {
+    panel(`track${i}`, width, height / GAUGE_TRACK.length, {
+      parent: track,
+      y: -height / 2 + ((i + 0.5) * height) / GAUGE_TRACK.length,
+      fill,
+      radius: 6,
+      outline: 0,
+    });
+  }
   const mask = uiNode('barMask', width, 0, { parent: bar, y: -height / 2 });
   mask.getComponent(UITransform)!.setAnchorPoint(0.5, 0);
   mask.addComponent(Mask);
   panel('barFill', width, height, { parent: mask, y: height / 2, fill: colors.red, radius: 16, outline: 0 });
+  // Quarter marks over the fill.
+  for (let i = 1; i < 4; i++) {
+    panel(`tick${i}`, width + 14, 4, {
+      parent: bar,
+      y: -height / 2 + (i * height) / 4,
+      fill: colors.ink,
+      radius: 2,
+      outline: 0,
+    });
+  }
   return mask;
 }
 

@@ -1,4 +1,5 @@
 import type { Color } from '../Color';
+import { keepNumbersWithWords } from '../keepNumbers';
 import type { Label } from '../Label';
 import type { RichText } from '../RichText';
 import type { Sprite } from '../Sprite';
@@ -116,7 +117,7 @@ export function writeLabel(ui: UiElement, label: Label, anchorX: number): void {
   ui.setContent('font-style', label.isItalic ? 'italic' : 'normal');
   ui.setContent('-webkit-text-stroke', label.enableOutline ? outline(label.outlineColor, label.outlineWidth) : '0');
   ui.setContent('paint-order', label.enableOutline ? 'stroke fill' : 'normal');
-  const text = label.string;
+  const text = label.wraps ? keepNumbersWithWords(label.string) : label.string;
   if (ui.contentText !== text) {
     ui.contentText = text;
     ui.content!.textContent = text;
@@ -142,9 +143,11 @@ export function writeRich(ui: UiElement, rich: RichText, anchorX: number): void 
   const box = ui.content!;
   while (box.firstChild) box.removeChild(box.firstChild);
   const line = ui.doc.createElement('div');
-  for (const s of rich.spans) {
+  const spans = rich.spans;
+  const wraps = rich.maxWidth > 0;
+  spans.forEach((s, i) => {
     const span = ui.doc.createElement('span');
-    span.textContent = s.text;
+    span.textContent = wraps ? joinedRun(s.text, spans[i - 1]?.text ?? '', spans[i + 1]?.text ?? '') : s.text;
     if (s.color) span.style.setProperty('color', s.color.toCss());
     if (s.bold) span.style.setProperty('font-weight', '800');
     if (s.italic) span.style.setProperty('font-style', 'italic');
@@ -155,6 +158,14 @@ export function writeRich(ui: UiElement, rich: RichText, anchorX: number): void 
       span.style.setProperty('paint-order', 'stroke fill');
     }
     line.appendChild(span);
-  }
+  });
   box.appendChild(line);
+}
+
+/** A run of rich text with its numbers kept with their words, across the runs beside it too. */
+function joinedRun(text: string, before: string, after: string): string {
+  let out = keepNumbersWithWords(text);
+  if (/^\d/.test(text) && /\S$/.test(before)) out = `\u2060${out}`;
+  if (/\d$/.test(text) && /^\S/.test(after)) out = `${out}\u2060`;
+  return out;
 }
