@@ -51,22 +51,23 @@ interface Keeper {
 /** The dungarees of the goose keeper, the blue his 3D model wears. */
 const DENIM = '#3F6FB5';
 
-/** Clips drawing to the shirt below the neck. */
-function shirtClip(ctx: Ctx): void {
+/** The outline of the shoulders and the shirt below the neck. */
+function shirtPath(ctx: Ctx): void {
   ctx.beginPath();
   ctx.moveTo(30, H + 4);
   ctx.bezierCurveTo(34, 290, 80, 272, 150, 272);
   ctx.bezierCurveTo(220, 272, 266, 290, 270, H + 4);
   ctx.closePath();
+}
+
+/** Clips drawing to the shirt below the neck. */
+function shirtClip(ctx: Ctx): void {
+  shirtPath(ctx);
   ctx.clip();
 }
 
 function shoulders(ctx: Ctx, color: string): void {
-  ctx.beginPath();
-  ctx.moveTo(30, H + 4);
-  ctx.bezierCurveTo(34, 290, 80, 272, 150, 272);
-  ctx.bezierCurveTo(220, 272, 266, 290, 270, H + 4);
-  ctx.closePath();
+  shirtPath(ctx);
   fillInk(
     ctx,
     linear(ctx, 0, 272, 0, H, [
@@ -315,12 +316,7 @@ const twinBuns: Keeper = {
   },
   outfit: (ctx) => {
     ctx.save();
-    ctx.beginPath();
-    ctx.moveTo(30, H + 4);
-    ctx.bezierCurveTo(34, 290, 80, 272, 150, 272);
-    ctx.bezierCurveTo(220, 272, 266, 290, 270, H + 4);
-    ctx.closePath();
-    ctx.clip();
+    shirtClip(ctx);
     ctx.fillStyle = CREAM;
     for (let x = 20; x < 290; x += 40) ctx.fillRect(x, 270, 18, 100);
     ctx.restore();

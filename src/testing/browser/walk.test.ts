@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerGameBundles } from '../../assets/bundles';
 import { createDefaultPlayerData } from '../../core/PlayerData';
 import { isGameAvailable, roundTable } from '../../shell/PreLoadManager';
-import { launchChromium, openPage, PHONE, waitForGame } from './chromium';
+import { launchChromium, openPage, PHONE, type WatchedPage, waitForGame } from './chromium';
 import { closeOwnBuild, gameUrl } from './gameServer';
 
 let browser: Browser;
@@ -47,6 +47,20 @@ function openRecord(): string {
     data.guide[Number(m)] = 1;
   }
   return JSON.stringify(data);
+}
+
+/** The game in a window, for a player with every field open (written once, before the game's scripts run). */
+async function openOpenPlayer(options: BrowserContextOptions): Promise<WatchedPage> {
+  const watched = await openPage(browser, base, options);
+  await watched.page.context().addInitScript((r) => {
+    if (sessionStorage.getItem('walkSeeded')) return;
+    sessionStorage.setItem('walkSeeded', '1');
+    localStorage.setItem('playerData', r);
+    localStorage.setItem('language', 'en');
+  }, openRecord());
+  await watched.page.reload();
+  await waitForGame(watched.page);
+  return watched;
 }
 
 const sel = (...path: string[]) => path.map((p) => `[data-node="${p}"]`).join(' ');
@@ -202,16 +216,7 @@ describe('every screen fits every window', () => {
   it.each(WINDOWS)(
     'walks every stall on a $name',
     async ({ name, options }) => {
-      const { page, errors } = await openPage(browser, base, options);
-      // The open record is written once, before the game's own scripts run on the reload.
-      await page.context().addInitScript((r) => {
-        if (sessionStorage.getItem('walkSeeded')) return;
-        sessionStorage.setItem('walkSeeded', '1');
-        localStorage.setItem('playerData', r);
-        localStorage.setItem('language', 'en');
-      }, openRecord());
-      await page.reload();
-      await waitForGame(page);
+      const { page, errors } = await openOpenPlayer(options);
       const resize = name.startsWith('phone') ? { width: 1280, height: 800 } : undefined;
       for (const model of STALLS) {
         try {
@@ -229,15 +234,7 @@ describe('every screen fits every window', () => {
 
   it('with the system asking for less motion, the hub holds still and a round plays through', async () => {
     const options: BrowserContextOptions = { ...PHONE, reducedMotion: 'reduce' };
-    const { page, errors } = await openPage(browser, base, options);
-    await page.context().addInitScript((r) => {
-      if (sessionStorage.getItem('walkSeeded')) return;
-      sessionStorage.setItem('walkSeeded', '1');
-      localStorage.setItem('playerData', r);
-      localStorage.setItem('language', 'en');
-    }, openRecord());
-    await page.reload();
-    await waitForGame(page);
+    const { page, errors } = await openOpenPlayer(options);
     await shown(page, sel('GameHome'));
     const cameraX = () =>
       page.evaluate(() => globalThis.__game?.director.scene?.findDeep('Main Camera')?.position.x ?? Number.NaN);
