@@ -4,7 +4,7 @@ import { EventTarget } from '../src/engine/EventBus';
 import { Node } from '../src/engine/Node';
 import { resetStatics } from '../src/engine/statics';
 import { tween } from '../src/engine/Tween';
-import { FRAME_MS, measure, printTable, share } from './util';
+import { FRAME_MS, measure, printTable, share, verdict } from './util';
 
 class Spinner extends Component {
   angle = 0;
@@ -49,10 +49,10 @@ export function engineBench(): void {
   printTable('engine core', [
     {
       name: `frame: ${count} nodes, 1000 updates, ${scene.tweens.count()} tweens`,
-      value: `${frameMs.toFixed(3)} ms`,
-      goal: `${share(frameMs)} of ${FRAME_MS.toFixed(1)} ms (goal < 1 ms)`,
+      value: `${frameMs.toFixed(3)} ms wall`,
+      goal: `${share(frameMs)} of ${FRAME_MS.toFixed(1)} ms  ${verdict(frameMs < 1, 'goal < 1 ms')}`,
     },
-    { name: 'emit to 100 listeners', value: `${(emitMs * 1000).toFixed(2)} µs`, goal: share(emitMs) },
+    { name: 'emit to 100 listeners', value: `${(emitMs * 1000).toFixed(2)} µs wall`, goal: share(emitMs) },
   ]);
   director.reset();
 }

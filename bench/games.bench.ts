@@ -7,7 +7,6 @@
  * update) and the engine's counts at home before and after the round.
  */
 import { performance } from 'node:perf_hooks';
-import { createDefaultPlayerData } from '../src/core/PlayerData';
 import { director } from '../src/engine/Director';
 import { playBalloonRound } from '../src/testing/bots/balloonBot';
 import { playBilliardsRound } from '../src/testing/bots/billiardsBot';
@@ -15,11 +14,13 @@ import { playBucketRound } from '../src/testing/bots/bucketBot';
 import { playFireMazeRound } from '../src/testing/bots/fireMazeBot';
 import { playGooseRound } from '../src/testing/bots/gooseBot';
 import { playNailRound } from '../src/testing/bots/nailBot';
+import { playPingpangRound } from '../src/testing/bots/pingpangBot';
 import { playTyreRound } from '../src/testing/bots/tyreBot';
 import { drawnMeshes } from '../src/testing/drawCounts';
 import { type HeadlessGame, startHeadlessGame } from '../src/testing/headless';
 import { backToCarousel, engineCounts } from './engineCounts';
-import { percentile, printTable, type Row } from './util';
+import { everyGameOpen } from './player';
+import { percentile, printTable, type Row, report, verdict } from './util';
 
 type Bot = (game: HeadlessGame, options: { difficulty?: number; leave?: boolean }) => Promise<{ score: number }>;
 
@@ -30,27 +31,13 @@ const games: Array<{ name: string; model: number; bot: Bot }> = [
   { name: 'fire-wire maze', model: 4, bot: playFireMazeRound as Bot },
   { name: 'nail knocking', model: 5, bot: playNailRound as Bot },
   { name: 'ball into bucket', model: 6, bot: playBucketRound as Bot },
+  { name: 'cup smash', model: 7, bot: playPingpangRound as Bot },
   { name: 'billiards', model: 8, bot: playBilliardsRound as Bot },
 ];
 
-/** A player who has every field open, has seen the guides of the benched stalls and has coins. */
-function player(): Record<string, string> {
-  const rec = createDefaultPlayerData();
-  rec.version = 'C';
-  rec.res.coin = 50000;
-  // Every game open, so that no round's unlock changes the home view between before and after.
-  for (let m = 1; m <= 8; m++) {
-    rec.model[m] = [1, 1, 1];
-    rec.guide[m] = 1;
-  }
-  return { playerData: JSON.stringify(rec) };
-}
-
-const verdict = (met: boolean, goal: string) => `${met ? 'met' : 'MISSED'} (${goal})`;
-
 /** One round of a field; its rows, or none for a warm-up. */
 async function benchField(g: (typeof games)[number], difficulty: number, rows: Row[] | null): Promise<void> {
-  const game = await startHeadlessGame({ seed: 11 + difficulty, storage: player() });
+  const game = await startHeadlessGame({ seed: 11 + difficulty, storage: everyGameOpen(50000) });
   await game.runUntil(() => !!game.find('GameHome') && game.isShown('GameHome'), 10);
   await game.step(1);
   const before = engineCounts();
@@ -73,7 +60,7 @@ async function benchField(g: (typeof games)[number], difficulty: number, rows: R
   try {
     score = (await g.bot(game, { difficulty, leave: true })).score;
   } catch (err) {
-    console.error(`${g.name} field ${difficulty}: the bot failed`, err);
+    report(`${g.name} field ${difficulty}: the bot failed`, err);
   }
   // The game's one thread: the time its event loop was busy (idle waits for imports left out).
   const cpu = performance.eventLoopUtilization(elu0).active / 1000;
@@ -86,7 +73,7 @@ async function benchField(g: (typeof games)[number], difficulty: number, rows: R
   const p95 = percentile(frames, 95);
   rows.push({ name: `field ${difficulty}: score`, value: String(score) });
   rows.push({
-    name: `field ${difficulty}: simulated (CPU)`,
+    name: `field ${difficulty}: game time per CPU second`,
     value: `${speed.toFixed(0)}× real time`,
     goal: verdict(speed >= 150, 'goal ≥ 150×'),
   });
@@ -96,12 +83,16 @@ async function benchField(g: (typeof games)[number], difficulty: number, rows: R
     goal: verdict(most.calls <= 60 && most.triangles <= 100_000, 'goal ≤ 60, ≤ 100 000'),
   });
   rows.push({
-    name: `field ${difficulty}: frame CPU p95`,
-    value: `${p95.toFixed(3)} ms`,
+    name: `field ${difficulty}: frame p95`,
+    value: `${p95.toFixed(3)} ms wall`,
     goal: verdict(p95 < 2, 'goal < 2 ms'),
   });
   rows.push({ name: `field ${difficulty}: home before`, value: before });
-  rows.push({ name: `field ${difficulty}: home after`, value: after, goal: before === after ? 'same' : 'DIFFERENT' });
+  rows.push({
+    name: `field ${difficulty}: home after`,
+    value: after,
+    goal: verdict(before === after, 'goal: as before'),
+  });
 }
 
 /** BENCH_GAME=bucket benches only the games whose name holds that word. */

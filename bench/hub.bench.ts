@@ -5,7 +5,7 @@
 import { gzipSync } from 'node:zlib';
 import { launchChromium, openPage } from '../src/testing/browser/chromium';
 import { buildAndServe } from '../src/testing/browser/serveBuild';
-import { printTable } from './util';
+import { printTable, verdict } from './util';
 
 export async function hubBench(): Promise<void> {
   const served = await buildAndServe();
@@ -35,15 +35,15 @@ export async function hubBench(): Promise<void> {
     printTable('hub load (built game, software WebGL)', [
       {
         name: 'home view on screen and tappable',
-        value: `${ms} ms`,
-        goal: `(${gameSeconds.toFixed(2)} s of game time; goal < 1.5 s)`,
+        value: `${ms} ms wall`,
+        goal: `${gameSeconds.toFixed(2)} s game time  ${verdict(gameSeconds < 1.5, 'goal < 1.5 s of game time')}`,
       },
       {
         name: `JavaScript before the home view (${scripts.size} files)`,
         value: `${kb.toFixed(0)} KB gz`,
-        goal: 'goal < 600 KB',
+        goal: verdict(kb < 600, 'goal < 600 KB'),
       },
-      { name: 'console errors', value: String(errors.length) },
+      { name: 'console errors', value: String(errors.length), goal: verdict(errors.length === 0, 'goal 0') },
     ]);
   } finally {
     await browser.close();

@@ -8,7 +8,7 @@ import { RigidBody } from '../src/engine/physics/RigidBody';
 import { SphereCollider } from '../src/engine/physics/SphereCollider';
 import { SeededRandom } from '../src/engine/Random';
 import { resetStatics } from '../src/engine/statics';
-import { measure, printTable, share } from './util';
+import { measure, printTable, share, verdict } from './util';
 
 function staticBox(scene: Node, name: string, pos: [number, number, number], size: [number, number, number]): void {
   const n = new Node(name);
@@ -76,13 +76,17 @@ export async function physicsBench(): Promise<void> {
   printTable('physics', [
     {
       name: `step, 40 bodies + 10 CCD balls, first 6 s, falling and settling (${stats})`,
-      value: `${settling.toFixed(3)} ms`,
-      goal: `${share(settling)} (goal < 0.3 ms)`,
+      value: `${settling.toFixed(3)} ms wall`,
+      goal: `${share(settling)}  ${verdict(settling < 0.3, 'goal < 0.3 ms')}`,
     },
-    { name: 'step, all kept awake', value: `${awake.toFixed(3)} ms`, goal: `${share(awake)} (goal < 0.3 ms)` },
-    { name: 'step, piles at rest, CCD balls flying', value: `${resting.toFixed(3)} ms`, goal: share(resting) },
-    { name: 'raycastClosest', value: `${(closest * 1000).toFixed(2)} µs` },
-    { name: 'raycastAll', value: `${(all * 1000).toFixed(2)} µs` },
+    {
+      name: 'step, all kept awake',
+      value: `${awake.toFixed(3)} ms wall`,
+      goal: `${share(awake)}  ${verdict(awake < 0.3, 'goal < 0.3 ms')}`,
+    },
+    { name: 'step, piles at rest, CCD balls flying', value: `${resting.toFixed(3)} ms wall`, goal: share(resting) },
+    { name: 'raycastClosest', value: `${(closest * 1000).toFixed(2)} µs wall` },
+    { name: 'raycastAll', value: `${(all * 1000).toFixed(2)} µs wall` },
   ]);
   director.reset();
 }

@@ -5,7 +5,7 @@
  */
 import { launchChromium, openPage, waitForGame } from '../src/testing/browser/chromium';
 import { buildAndServe } from '../src/testing/browser/serveBuild';
-import { percentile, printTable } from './util';
+import { percentile, printTable, verdict } from './util';
 
 const FRAMES = 300;
 const WARM_UP = 60;
@@ -40,17 +40,22 @@ export async function renderBench(): Promise<void> {
       { frames: FRAMES, warmUp: WARM_UP },
     );
     const total = result.step.map((s, i) => s + result.draw[i]!);
-    const ms = (v: number) => `${v.toFixed(3)} ms`;
+    const ms = (v: number) => `${v.toFixed(3)} ms wall`;
+    const p95 = percentile(total, 95);
     printTable('render (Chromium, software WebGL, 50 merged models)', [
-      { name: 'frame CPU p95 (step + render)', value: ms(percentile(total, 95)), goal: 'goal < 2 ms' },
-      { name: 'frame CPU median', value: ms(percentile(total, 50)) },
-      { name: 'frame CPU mean', value: ms(total.reduce((a, b) => a + b, 0) / total.length) },
+      { name: 'frame p95 (step + render)', value: ms(p95), goal: verdict(p95 < 2, 'goal < 2 ms') },
+      { name: 'frame median', value: ms(percentile(total, 50)) },
+      { name: 'frame mean', value: ms(total.reduce((a, b) => a + b, 0) / total.length) },
       { name: 'director.step p95', value: ms(percentile(result.step, 95)) },
       { name: 'renderer.render p95', value: ms(percentile(result.draw, 95)) },
-      { name: 'draw calls', value: String(result.stats.drawCalls), goal: 'stall scenes < 100' },
+      {
+        name: 'draw calls',
+        value: String(result.stats.drawCalls),
+        goal: verdict(result.stats.drawCalls < 100, 'stall scenes < 100'),
+      },
       { name: 'triangles', value: String(result.stats.triangles) },
       { name: 'geometries / textures', value: `${result.stats.geometries} / ${result.stats.textures}` },
-      { name: 'console errors', value: String(errors.length) },
+      { name: 'console errors', value: String(errors.length), goal: verdict(errors.length === 0, 'goal 0') },
     ]);
     await page.context().close();
   } finally {

@@ -3,13 +3,13 @@
  * its bot from the hub to the settlement and home. Prints the engine's counts after every
  * return home; they must stay flat (nothing of a round outlives its scene).
  */
-import { createDefaultPlayerData } from '../src/core/PlayerData';
 import { playBalloonRound } from '../src/testing/bots/balloonBot';
 import { playGooseRound } from '../src/testing/bots/gooseBot';
 import { playTyreRound } from '../src/testing/bots/tyreBot';
 import { startHeadlessGame } from '../src/testing/headless';
 import { backToCarousel, engineCounts } from './engineCounts';
-import { printTable, type Row } from './util';
+import { everyGameOpen } from './player';
+import { printTable, type Row, verdict } from './util';
 
 const ROUNDS = 20;
 const bots = [
@@ -19,16 +19,8 @@ const bots = [
 ] as const;
 
 export async function roundsBench(): Promise<void> {
-  const rec = createDefaultPlayerData();
-  rec.version = 'C';
-  rec.res.coin = 1_000_000;
-  for (const m of [1, 2, 3]) {
-    rec.model[m] = [1, 1, 1];
-    rec.guide[m] = 1;
-  }
-  const game = await startHeadlessGame({ seed: 21, storage: { playerData: JSON.stringify(rec) } });
-  const silence = console.warn;
-  console.warn = () => {};
+  // Every game open: a card turning from locked to open would read as a change in counts.
+  const game = await startHeadlessGame({ seed: 21, storage: everyGameOpen(1_000_000) });
   const rows: Row[] = [];
   try {
     await game.runUntil(() => game.isShown('GameHome'), 10);
@@ -40,14 +32,15 @@ export async function roundsBench(): Promise<void> {
       const result = await bot(game, { difficulty: 1, leave: true });
       await backToCarousel(game);
       const now = engineCounts();
+      // A bot that stopped short leaves its stall open: say where, so the count's change is explained.
+      const stopped = result.backHome ? '' : `  the bot stopped: ${result.log.at(-1) ?? 'no note'}`;
       rows.push({
         name: `round ${i + 1} (${name}, score ${result.score})`,
         value: now,
-        goal: now === first ? 'flat' : 'CHANGED',
+        goal: verdict(now === first, 'goal: flat') + stopped,
       });
     }
   } finally {
-    console.warn = silence;
     game.dispose();
   }
   printTable(`${ROUNDS} rounds back to back`, rows);

@@ -6,6 +6,9 @@ import { renderBench } from './render.bench';
 import { hubBench } from './hub.bench';
 import { gamesBench } from './games.bench';
 import { roundsBench } from './rounds.bench';
+import { out, quietGameLogs, report } from './util';
+
+quietGameLogs();
 
 const benches: Array<[string, () => unknown]> = [
   ['engine', engineBench],
@@ -14,14 +17,13 @@ const benches: Array<[string, () => unknown]> = [
   ['hub', hubBench],
   ['games', gamesBench],
   ['rounds', roundsBench],
-  ['record fuzz', async () => console.log(`\n## player record\n${await fuzzRecord()}`)],
+  ['record fuzz', async () => out(`\n## player record\n${await fuzzRecord()}`)],
 ];
 
 for (const [name, fn] of benches) {
   try {
     await fn();
   } catch (err) {
-    console.error(`bench ${name} failed`, err);
-    process.exitCode = 1;
+    report(`bench ${name} failed`, err);
   }
 }

@@ -15,5 +15,6 @@ export function registerGameBundles(): void {
   registerBundle('fire_maze', () => import('./case/fire_maze/index'));
   registerBundle('nail', () => import('./case/nail/index'));
   registerBundle('bucket', () => import('./case/bucket/index'));
+  registerBundle('pingpang', () => import('./case/pingpang/index'));
   registerBundle('billiards', () => import('./case/billiards/index'));
 }

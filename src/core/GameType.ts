@@ -15,18 +15,7 @@ export enum GameModel {
   小球扔桶 = 6,
   乒乓球 = 7,
   台球 = 8,
-  Balloon = 打气球,
-  Tyre = 滚轮胎,
-  Goose = 套大鹅,
-  FireMaze = 火线迷宫,
-  Nail = 敲钉子,
-  Bucket = 小球扔桶,
-  Pingpang = 乒乓球,
-  Billiards = 台球,
 }
-
-/** Every mini-game number, in numeric order. */
-export const ALL_GAME_MODELS: readonly GameModel[] = [1, 2, 3, 4, 5, 6, 7, 8];
 
 /** The two layouts of the home view. */
 export enum HomeModel {
@@ -39,22 +28,13 @@ export enum GameDifficulty {
   新手场 = 1,
   中级场 = 2,
   大师场 = 3,
-  Rookie = 新手场,
-  Intermediate = 中级场,
-  Master = 大师场,
 }
-
-/** Every difficulty number, in numeric order. */
-export const ALL_DIFFICULTIES: readonly GameDifficulty[] = [1, 2, 3];
 
 /** Resources; only coins exist in play. */
 export enum ResType {
   金币 = 1001,
   钻石 = 1002,
   体力 = 1003,
-  Coin = 金币,
-  Diamond = 钻石,
-  Vit = 体力,
 }
 
 /** Named prop ids of the first three mini-games (the others are written as bare numbers). */
@@ -81,9 +61,6 @@ export enum ItemType {
   资源 = 1,
   道具 = 2,
   关卡 = 3,
-  Resource = 资源,
-  Prop = 道具,
-  Level = 关卡,
 }
 
 /** Goose breeds of the goose ring toss. */
@@ -92,10 +69,6 @@ export enum GooseType {
   杂毛鹅 = 1,
   黑鹅 = 2,
   金鹅 = 3,
-  White = 白鹅,
-  Mottled = 杂毛鹅,
-  Black = 黑鹅,
-  Golden = 金鹅,
 }
 
 /** Balloon size classes of the balloon shooting. */
@@ -103,9 +76,6 @@ export enum BalloonType {
   小气球 = 0,
   中气球 = 1,
   大气球 = 2,
-  Small = 小气球,
-  Medium = 中气球,
-  Large = 大气球,
 }
 
 /** Targets of the tyre rolling. */
@@ -113,9 +83,6 @@ export enum TyreType {
   西瓜 = 0,
   雕像 = 1,
   娃娃 = 2,
-  Watermelon = 西瓜,
-  Statue = 雕像,
-  Doll = 娃娃,
 }
 
 /** State of the current round. */
@@ -124,10 +91,6 @@ export enum GameState {
   游戏中 = 2,
   暂停 = 3,
   结束 = 4,
-  Waiting = 等待,
-  Playing = 游戏中,
-  Paused = 暂停,
-  Ended = 结束,
 }
 
 /** Hammer state of the nail knocking. */
@@ -135,9 +98,6 @@ export enum HammerState {
   准备 = 1,
   移动 = 2,
   砸 = 3,
-  Ready = 准备,
-  Moving = 移动,
-  Striking = 砸,
 }
 
 /** The advantage a prop's shop description names. */
@@ -146,11 +106,10 @@ export enum DescType {
   范围提升 = 1,
   分数加成 = 2,
   高稳定性 = 3,
-  None = 无提升,
-  Range = 范围提升,
-  ScoreBonus = 分数加成,
-  Stability = 高稳定性,
 }
+
+/** Tyre rolling's prop slot of the copper coin: its hits score half again and burst in gold. */
+export const COPPER_SLOT = 4;
 
 /** Prop id of a mini-game's shop slot (0 to 4): 2000 + 10 × game + slot + 1. */
 export function propIdOf(model: number, slot: number): number {
@@ -178,11 +137,8 @@ export const UIConst = {
   UI_GAME_LOADING: 'uiPrefab/GameLoading',
 } as const;
 
-export type UIPath = (typeof UIConst)[keyof typeof UIConst];
-
 /** View manager layers that "OPEN_VIEW" names: 1 view, 2 dialog. */
 export const ViewLayer = { View: 1, Dialog: 2 } as const;
-export type ViewLayerNumber = (typeof ViewLayer)[keyof typeof ViewLayer];
 
 /** Event names of the global bus; each value equals its name. */
 export const GameEvent = {
@@ -202,8 +158,6 @@ export const GameEvent = {
   PEFECT_BUCKET: 'PEFECT_BUCKET',
   CHANGE_LANGUAGE: 'CHANGE_LANGUAGE',
 } as const;
-
-export type GameEventName = (typeof GameEvent)[keyof typeof GameEvent];
 
 /** A world position carried by an event (any 3D vector type fits). */
 export interface WorldPosition {

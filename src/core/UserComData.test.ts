@@ -196,6 +196,41 @@ describe('unlockProp', () => {
   });
 });
 
+describe('unlockField', () => {
+  beforeEach(() => {
+    UserComData.initPlayerData();
+    UserComData.playerData.model[2] = [1, 0, 0];
+    UserComData.temporaryModelInfo = { 2: [1, 0, 0] };
+  });
+
+  it.each([
+    ['for this visit only', false, [1, 0, 0], [1, 0, 1]],
+    ['for good', true, [1, 0, 1], [1, 0, 1]],
+  ] as const)('opens a field %s', (_case, permanent, record, visit) => {
+    expect(UserComData.unlockField(2, 3, permanent)).toBe(true);
+    expect(UserComData.playerData.model[2]).toEqual(record);
+    expect(UserComData.temporaryModelInfo[2]).toEqual(visit);
+    expect(UserComData.unlockField(2, 3, permanent)).toBe(false);
+  });
+
+  it('keeps what the record already opened when the visit has no flags for the game yet', () => {
+    delete UserComData.temporaryModelInfo[2];
+    UserComData.unlockField(2, 2, false);
+    expect(UserComData.temporaryModelInfo[2]).toEqual([1, 1, 0]);
+    expect(UserComData.playerData.model[2]).toEqual([1, 0, 0]);
+  });
+
+  it.each([
+    [0, 1],
+    [2, 0],
+    [2, 4],
+    [Number.NaN, 1],
+  ])('refuses game %s field %s and changes nothing', (model, field) => {
+    expect(UserComData.unlockField(model, field, true)).toBe(false);
+    expect(UserComData.playerData.model[2]).toEqual([1, 0, 0]);
+  });
+});
+
 describe('statics reset', () => {
   it('brings every run-time field and the record back to the start of a run', () => {
     Object.assign(UserComData, {

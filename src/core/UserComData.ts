@@ -6,6 +6,7 @@ import { CoreServices } from './CoreServices';
 import { flagsOf } from './fieldKey';
 import { difficultName, lvName } from './GameNames';
 import {
+  COPPER_SLOT,
   GameDifficulty,
   GameEvent,
   GameModel,
@@ -210,7 +211,7 @@ export class UserComData {
 
   /**
    * Scores one hit of the current round by the target's key; returns the points added.
-   * Tyre rolling's copper coin (slot 4) adds half the points; a running combo adds its bonus.
+   * Tyre rolling's copper coin (`COPPER_SLOT`) adds half the points; a running combo adds its bonus.
    */
   static gainScore(key: number): number {
     const m = UserComData.curSelectModel;
@@ -223,7 +224,7 @@ export class UserComData {
     }
     let points = row.score;
     UserComData.curScore += row.score;
-    if (m === GameModel.滚轮胎 && UserComData.curPropID === 4) {
+    if (m === GameModel.滚轮胎 && UserComData.curPropID === COPPER_SLOT) {
       const bonus = Math.floor(row.score / 2);
       points += bonus;
       UserComData.curScore += bonus;

@@ -43,6 +43,12 @@ export const CLEARED_WAIT = 2.5;
 /** Points of a cleared round, and of a far hit. */
 export const CLEARED_BONUS = 100;
 export const FAR_BONUS = 20;
+/** A tyre hit counts as far when its target stands nearer the back than this (world z). */
+export const FAR_LINE_Z = 5;
+/** Seconds left when the clock warns that time is running out. */
+export const TIME_WARNING_AT = 30;
+/** Below this many seconds left, the clock pulses at every tick. */
+export const CLOCK_PULSE_BELOW = 28;
 
 function labelOf(node: Node | null): Label | null {
   return node?.getComponent(Label) ?? null;
@@ -226,8 +232,8 @@ export class GamePlayUI extends Component {
     if (UserComData.GameState !== GameState.游戏中 || RoundEnd.ended) return;
     this.downT -= 1;
     setText(this.time, String(this.downT));
-    if (this.downT === 30) this.blinkTimeWarning();
-    if (this.downT < 28 && this.time) {
+    if (this.downT === TIME_WARNING_AT) this.blinkTimeWarning();
+    if (this.downT < CLOCK_PULSE_BELOW && this.time) {
       const t = this.time;
       stopAllByTarget(t);
       t.setScale(1, 1, 1);
@@ -352,7 +358,7 @@ export class GamePlayUI extends Component {
   }
 
   private onMelon(pos: WorldPosition): void {
-    if (!this.acceptsScoring || !pos || !(pos.z < 5)) return;
+    if (!this.acceptsScoring || !pos || !(pos.z < FAR_LINE_Z)) return;
     this.farBonus(FAR_BONUS);
   }
 

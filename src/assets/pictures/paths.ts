@@ -10,7 +10,6 @@ export const FIELDS: readonly number[] = [1, 2, 3];
 /** Placeholder card of the hub list for games still to come. */
 export const MORE_GAMES = 99;
 export const ADVANTAGE_KINDS: readonly number[] = [1, 2, 3];
-export const BOSS_MOODS: readonly number[] = [1, 2, 3];
 
 export const PROP_IDS: readonly number[] = GAMES.flatMap((m) => [0, 1, 2, 3, 4].map((s) => propIdOf(m, s)));
 

@@ -10,15 +10,6 @@ let probe: HTMLElement | null = null;
 let fit: ScreenFit = fitScreen(750, 1334);
 const listeners: Array<(fit: ScreenFit) => void> = [];
 
-/** The game column that the canvas and the DOM interface live in (null before `installScreen`). */
-export function getGameRoot(): HTMLElement | null {
-  return root;
-}
-
-export function getGameCanvas(): HTMLCanvasElement | null {
-  return canvas;
-}
-
 /** The current layout: column rectangle, CSS pixels per design unit, visible height, insets. */
 export function screenFit(): ScreenFit {
   return fit;

@@ -170,3 +170,21 @@ describe('active camera', () => {
     expect(Camera.active()).toBeNull();
   });
 });
+
+describe('Camera field of view', () => {
+  beforeEach(() => resetStatics());
+
+  it.each([
+    // visible height, least vertical → vertical field of view
+    { height: 1334, least: 0, vertical: 2 * Math.atan(Math.tan((17 * Math.PI) / 180) / (750 / 1334)) },
+    { height: 1000, least: 60, vertical: (60 * Math.PI) / 180 },
+    { height: 1624, least: 60, vertical: 2 * Math.atan(Math.tan((17 * Math.PI) / 180) / (750 / 1624)) },
+  ])('a horizontal 34° at height $height keeps at least $least° up and down', ({ height, least, vertical }) => {
+    view.setVisibleHeight(height);
+    const cam = new Camera();
+    cam.fov = 34;
+    cam.fovAxis = 'horizontal';
+    cam.minVerticalFov = least;
+    expect(cam.verticalFov).toBeCloseTo((vertical * 180) / Math.PI, 6);
+  });
+});

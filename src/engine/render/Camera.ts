@@ -23,6 +23,8 @@ export class Camera extends Component {
    * a fixed-width portrait game usually wants for a stall that must fit side to side).
    */
   fovAxis: 'vertical' | 'horizontal' = 'vertical';
+  /** With a horizontal `fovAxis`: the least vertical field of view, so a wide screen still shows the stall's height. */
+  minVerticalFov = 0;
   near = 0.1;
   far = 200;
   clearColor = new THREE.Color(0x5ab8f0);
@@ -68,7 +70,7 @@ export class Camera extends Component {
   get verticalFov(): number {
     if (this.fovAxis !== 'horizontal') return this.fov;
     const half = (this.fov * Math.PI) / 360;
-    return (Math.atan(Math.tan(half) / this.aspect) * 360) / Math.PI;
+    return Math.max(this.minVerticalFov, (Math.atan(Math.tan(half) / this.aspect) * 360) / Math.PI);
   }
 
   /** Width over height of the visible design area. */

@@ -28,10 +28,6 @@ export function setRenderBackend(b: RenderBackend): void {
   backend = b;
 }
 
-export function renderBackend(): RenderBackend {
-  return backend;
-}
-
 /** Draws the running scene through its active camera (or clears when there is none). */
 export function renderFrame(): void {
   const scene = director.scene;

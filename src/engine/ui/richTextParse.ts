@@ -146,10 +146,3 @@ function sameStyle(a: RichSpan, b: RichSpan): boolean {
       : b.outline !== null && a.outline.width === b.outline.width && a.outline.color.equals(b.outline.color))
   );
 }
-
-/** The text without its tags, as a player reads it. */
-export function richTextPlain(source: string): string {
-  return parseRichText(source)
-    .map((s) => s.text)
-    .join('');
-}

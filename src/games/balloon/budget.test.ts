@@ -1,6 +1,5 @@
-import type * as THREE from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../engine/Director';
+import { drawnMeshes } from '../../testing/drawCounts';
 import type { HeadlessGame } from '../../testing/headless';
 import { balloon } from './balloon';
 import { openTestStall, startTestRound } from '../../testing/stalls/balloon';
@@ -10,20 +9,6 @@ afterEach(() => {
   game?.dispose();
   game = null;
 });
-
-/** Meshes that would be drawn, and their triangles (every mesh counted, as if nothing were culled). */
-function drawn(): { calls: number; triangles: number } {
-  let calls = 0;
-  let triangles = 0;
-  director.scene!.object3d.traverseVisible((o) => {
-    const mesh = o as THREE.Mesh;
-    if (!mesh.isMesh || !mesh.geometry) return;
-    calls++;
-    const g = mesh.geometry;
-    triangles += (g.index ? g.index.count : (g.getAttribute('position')?.count ?? 0)) / 3;
-  });
-  return { calls, triangles };
-}
 
 describe('the stall stays within its drawing budget', () => {
   it.each([1, 2, 3])(
@@ -39,7 +24,7 @@ describe('the stall stays within its drawing budget', () => {
         game.touch('start', 375, 620);
       }
       await game.step(0.1);
-      const { calls, triangles } = drawn();
+      const { calls, triangles } = drawnMeshes();
       expect(calls).toBeLessThanOrEqual(60);
       expect(triangles).toBeLessThanOrEqual(100_000);
     },

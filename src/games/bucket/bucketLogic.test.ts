@@ -89,6 +89,24 @@ describe('a throw', () => {
     expect(UserComData.curPropCount).toBe(count);
   });
 
+  it('never throws from a touch that a HUD button takes (quit, then carry on)', async () => {
+    booth = await openBooth({ visited: true });
+    await beginRound(booth, { count: 5, hud: true });
+    const { game, logic } = booth;
+    const quit = game.find('GamePlay')!.getChildByName('btnQuit')!;
+    expect(game.tap(quit)).toBe(true);
+    await game.step(0.8);
+    const goOn = game.find('ExitBg')!.findDeep('btnContinue')!;
+    expect(game.tap(goOn)).toBe(true);
+    await game.step(1.5);
+    expect(logic.bTouch || logic.bInDrop).toBe(false);
+    expect(logic.thrown).toBe(0);
+    expect(UserComData.curPropCount).toBe(5);
+    await pressAndRelease(booth, 0.4);
+    await game.step(0.5);
+    expect(logic.thrown).toBe(1);
+  });
+
   it('keeps the gauge direction from one press to the next, and the fill follows the power', async () => {
     booth = await openBooth({ visited: true });
     await beginRound(booth, { count: 5 });

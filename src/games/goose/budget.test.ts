@@ -1,6 +1,5 @@
-import type * as THREE from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../engine/Director';
+import { drawnMeshes } from '../../testing/drawCounts';
 import { beginRound, openYard, type Yard } from '../../testing/stalls/goose';
 
 let yard: Yard | null = null;
@@ -8,24 +7,6 @@ afterEach(() => {
   yard?.game.dispose();
   yard = null;
 });
-
-/** Meshes that would be drawn and their triangles, everything counted as if nothing were culled. */
-function drawn(): { calls: number; triangles: number } {
-  let calls = 0;
-  let triangles = 0;
-  director.scene!.object3d.traverseVisible((o) => {
-    const mesh = o as THREE.Mesh & { isInstancedMesh?: boolean; count?: number };
-    if (!mesh.isMesh || !mesh.geometry) return;
-    const g = mesh.geometry;
-    const tris = (g.index ? g.index.count : (g.getAttribute('position')?.count ?? 0)) / 3;
-    if (mesh.isInstancedMesh) {
-      if (!mesh.count) return;
-      triangles += tris * mesh.count;
-    } else triangles += tris;
-    calls++;
-  });
-  return { calls, triangles };
-}
 
 describe('the goose yard stays within its drawing budget', () => {
   it.each([
@@ -44,7 +25,7 @@ describe('the goose yard stays within its drawing budget', () => {
     game.touch('start', 375, 560);
     game.touch('move', 420, 700);
     await game.step(2 / 60);
-    const { calls, triangles } = drawn();
+    const { calls, triangles } = drawnMeshes();
     expect(logic.pointList.length).toBeGreaterThan(10);
     expect(calls).toBeLessThanOrEqual(60);
     expect(triangles).toBeLessThanOrEqual(100_000);

@@ -222,6 +222,7 @@ describe('the sweep', () => {
 describe('the row of nails and its scenery', () => {
   it('keeps three nails at most, reusing the oldest, each one step further on', async () => {
     const { logic } = await playing({ count: 20 });
+    const start = shop!.boss.node.worldPosition.x;
     for (let i = 0; i < 5; i++) await strikeAt(shop!, B);
     expect(logic.curNailIndex).toBe(5);
     expect(logic.nailPool!.children).toHaveLength(3);
@@ -231,7 +232,7 @@ describe('the row of nails and its scenery', () => {
     const boss = shop!.boss.node.worldPosition.x;
     await shop!.game.step(1.5);
     expect(shop!.boss.node.worldPosition.x - boss).toBeCloseTo(0, 6);
-    expect(shop!.boss.node.worldPosition.x).toBeCloseTo(0.5 + 5, 6);
+    expect(shop!.boss.node.worldPosition.x).toBeCloseTo(start + 5, 6);
   });
 
   it.each([

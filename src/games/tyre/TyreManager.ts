@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { GameEvent, GameState, type WorldPosition } from '../../core/GameType';
+import { COPPER_SLOT, GameEvent, GameState, type WorldPosition } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
 import { Animation } from '../../engine/anim/Animation';
 import { eventBus } from '../../engine/EventBus';
@@ -21,7 +21,7 @@ import { tyreData } from './tyreData';
 import { GROUP_HELD } from './tyreGroups';
 import { arrowTail, HAND_Z, previewDots } from './tyrePreview';
 import { familyOf, layoutPrizes, PRIZE_PREFABS, PRIZE_Y } from './tyrePrizes';
-import { BODY_IN_HAND, COPPER_SLOT, ringOf, TYRE_RINGS } from './tyreRings';
+import { BODY_IN_HAND, ringOf, TYRE_RINGS } from './tyreRings';
 import { TyreLogic, type RingBoss } from './TyreLogic';
 import { tyreTuning } from './tyreTuning';
 

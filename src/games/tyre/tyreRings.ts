@@ -17,9 +17,6 @@ export const TYRE_RINGS: readonly RingKind[] = [
   { prefab: 'copper', radius: 1.4, height: 0.7 },
 ];
 
-/** The prop slot of the copper coin, whose wins score a bonus and burst in gold. */
-export const COPPER_SLOT = 4;
-
 /** The ring of a slot; an unknown slot rolls the tyre. */
 export function ringOf(slot: number): RingKind {
   return TYRE_RINGS[slot] ?? TYRE_RINGS[0]!;

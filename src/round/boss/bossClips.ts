@@ -183,6 +183,11 @@ const DEFS: PoseClipDef[] = [
   },
 ];
 
+/** The pose clip of one of the keeper's moves ("idle2" scratches the head, "surprise" is an "oh no"), for keepers with clips of their own. */
+export function keeperMove(name: 'idle' | 'idle2' | 'idle3' | 'laugh' | 'surprise'): PoseClipDef {
+  return DEFS.find((d) => d.name === name)!;
+}
+
 let clips: AnimationClip[] | null = null;
 
 /** The keeper's clips "idle", "idle2", "idle3", "laugh" and "surprise", each played once. */
@@ -190,3 +195,9 @@ export function bossClips(): AnimationClip[] {
   clips ??= buildPoseClips(BOSS_JOINTS, DEFS, '', BASE);
   return clips;
 }
+
+/** The keepers' rest face, blink and faces, for keepers whose clips their own stalls make. */
+export const keeperPoses = { rest: BASE, blink, laugh: laughFace, surprise: surpriseFace } as const;
+
+/** The keepers' "surprise" (jumps back, hands to the cheeks) as a pose clip, for the same keepers. */
+export const keeperSurprise: PoseClipDef = DEFS.find((d) => d.name === 'surprise')!;

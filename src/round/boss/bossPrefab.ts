@@ -1,11 +1,9 @@
-import { Animation } from '../../engine/anim/Animation';
 import { Node } from '../../engine/Node';
 import { BlobShadow } from '../../engine/render/BlobShadow';
 import { laoban } from '../laoban';
 import { bossClips } from './bossClips';
 import { BOSS_JOINTS, type BossStyle, bossRigKey } from './bossRig';
-import { makeJoints } from '../../engine/anim/rig/RigBuilder';
-import { RigModel } from '../../engine/anim/rig/RigModel';
+import { riggedNode } from '../../engine/anim/rig/riggedNode';
 import { Candy } from '../../shell/art/palette';
 
 /** Where a keeper stands in the stall's scene. */
@@ -31,16 +29,6 @@ export function buildBoss(name: string, style: BossStyle['key'], place: BossPlac
   shadow.radius = 0.38;
   shadow.opacity = 0.3;
   shadow.color = Candy.ink;
-  const zhujue = new Node('zhujue');
-  root.addChild(zhujue);
-  const joints = makeJoints(zhujue, BOSS_JOINTS);
-  const mesh = new Node('mod_laoban');
-  zhujue.addChild(mesh);
-  const model = mesh.addComponent(RigModel);
-  model.rig = bossRigKey(style);
-  model.jointRoot = joints.root!;
-  const ani = zhujue.addComponent(Animation);
-  ani.clips = bossClips().slice();
-  ani.defaultClip = ani.clips[0] ?? null;
+  root.addChild(riggedNode('zhujue', BOSS_JOINTS, bossRigKey(style), 'mod_laoban', bossClips()).node);
   return root;
 }

@@ -73,8 +73,8 @@ export const BOSS_STYLES: Record<BossStyle['key'], BossStyle> = {
 const INK = Candy.ink;
 const MOUTH_RED = 0xa8312d;
 
-/** Face, limbs and body every keeper has. */
-function common(b: RigBuilder, s: BossStyle): void {
+/** Face, limbs and body every keeper has (the stalls with keepers of their own dress them on top). */
+export function common(b: RigBuilder, s: BossStyle): void {
   // Head, with dot eyes, brows, nose, cheeks, ears.
   b.sphere('head', 0.22, s.skin, { position: [0, 0.2, 0] }, false, [18, 14]);
   b.sphere('eye_l', 0.028, INK, { scale: [1, 1.25, 0.6] }, false, [8, 6]);

@@ -20,12 +20,6 @@ export function popIn(node: Node | null, seconds = 0.5, then?: () => void, to = 
   return t.start();
 }
 
-/** True while a window is still popping in. */
-export function isPopping(node: Node | null): boolean {
-  if (!node?.active) return false;
-  return popped(node).scale.x < 0.999;
-}
-
 /** Hides a window at once, ending its pop. */
 export function closePopup(node: Node | null): void {
   if (!node) return;

@@ -36,11 +36,6 @@ export function goHome(): boolean {
   return true;
 }
 
-/** True once a return to the hub was asked from the running scene. */
-export function isLeaving(): boolean {
-  return leavingFrom !== null && leavingFrom === director.scene;
-}
-
 onStaticsReset(() => {
   leavingFrom = null;
 });

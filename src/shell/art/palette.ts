@@ -17,8 +17,6 @@ export const Candy = {
   grass: 0x7cc35a,
 } as const;
 
-export type CandyName = keyof typeof Candy;
-
 /** The dark wood of the page around the game, shown before the first frame is drawn. */
 export const PAGE_CLEAR = 0x2a1d14;
 

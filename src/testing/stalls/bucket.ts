@@ -3,14 +3,12 @@
  * ball chosen, and a round begun as the shop would begin it.
  */
 import { bucketScene } from '../../assets/case/bucket/bucketScene';
-import { GameEvent, GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
 import { audioLog } from '../../engine/audio/audioLog';
-import { eventBus } from '../../engine/EventBus';
 import { BucketBall } from '../../games/bucket/BucketBall';
 import { bucketData } from '../../games/bucket/bucketData';
 import type { bucketLogic } from '../../games/bucket/bucketLogic';
-import { RoundEnd } from '../../round/RoundEnd';
+import { beginRound as beginShopRound } from '../../round/beginRound';
 import { SoundManager } from '../../shell/SoundManager';
 import { type HeadlessGame, startHeadlessGame } from '../headless';
 
@@ -67,17 +65,9 @@ export async function openBooth(setup: BoothSetup = {}): Promise<Booth> {
 
 /** Begins the round as the shop does: balls bought, playing, "GAME_START". */
 export async function beginRound(booth: Booth, setup: BoothSetup = {}): Promise<void> {
-  UserComData.curPropID = setup.prop ?? UserComData.curPropID;
-  UserComData.curPropCount = setup.count ?? 15;
   UserComData.curScore = 0;
-  if (setup.hud) {
-    eventBus.emit(GameEvent.OPEN_VIEW, 'uiPrefab/GamePlay', 1);
-    await booth.game.runUntil(() => booth.game.isShown('GamePlay'), 3);
-  } else {
-    UserComData.GameState = GameState.游戏中;
-    RoundEnd.begin();
-  }
-  eventBus.emit(GameEvent.GAME_START);
+  beginShopRound({ count: setup.count ?? 15, prop: setup.prop, hud: !!setup.hud });
+  if (setup.hud) await booth.game.runUntil(() => booth.game.isShown('GamePlay'), 3);
   await booth.game.step(2 / 60);
 }
 

@@ -3,14 +3,12 @@
  * handle chosen, its preload done, and a round begun as the shop begins it.
  */
 import { fireMazeScene } from '../../assets/case/fire_maze/fireMazeScene';
-import { GameEvent, GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
-import { eventBus } from '../../engine/EventBus';
 import type { Node } from '../../engine/Node';
 import { fireMazeData } from '../../games/fire_maze/fireMazeData';
 import type { fireMazeLogic } from '../../games/fire_maze/fireMazeLogic';
 import type { gan } from '../../games/fire_maze/gan';
-import { RoundEnd } from '../../round/RoundEnd';
+import { beginRound } from '../../round/beginRound';
 import { type HeadlessGame, startHeadlessGame } from '../headless';
 
 export interface MazeSetup {
@@ -60,15 +58,7 @@ export async function openMaze(setup: MazeSetup = {}): Promise<MazeStall> {
 
 /** Begins the round as the shop does: lives bought, playing, "GAME_START". */
 export async function beginMazeRound(stall: MazeStall, setup: MazeSetup = {}): Promise<void> {
-  UserComData.curPropID = setup.prop ?? UserComData.curPropID;
-  UserComData.curPropCount = setup.count ?? 3;
-  if (setup.hud) {
-    eventBus.emit(GameEvent.OPEN_VIEW, 'uiPrefab/GamePlay', 1);
-    await stall.game.runUntil(() => stall.game.isShown('GamePlay'), 3);
-  } else {
-    UserComData.GameState = GameState.游戏中;
-    RoundEnd.begin();
-  }
-  eventBus.emit(GameEvent.GAME_START);
+  beginRound({ prop: setup.prop, count: setup.count ?? 3, hud: setup.hud === true });
+  if (setup.hud) await stall.game.runUntil(() => stall.game.isShown('GamePlay'), 3);
   await stall.game.step(3 / 60);
 }

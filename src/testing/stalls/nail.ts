@@ -3,13 +3,11 @@
  * field and hammer chosen, and a round begun as the shop would begin it.
  */
 import { nailScene } from '../../assets/case/nail/nailScene';
-import { GameEvent, GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
-import { eventBus } from '../../engine/EventBus';
 import type { laoban_nail } from '../../games/nail/laoban_nail';
 import { NailData } from '../../games/nail/NailData';
 import type { NailLogic } from '../../games/nail/NailLogic';
-import { RoundEnd } from '../../round/RoundEnd';
+import { beginRound } from '../../round/beginRound';
 import { type HeadlessGame, startHeadlessGame } from '../headless';
 
 export interface WorkshopSetup {
@@ -53,16 +51,8 @@ export async function openWorkshop(setup: WorkshopSetup = {}): Promise<Workshop>
 
 /** Begins the round as the shop does: chances bought, playing, "GAME_START". */
 export async function beginStrikes(shop: Workshop, setup: WorkshopSetup = {}): Promise<void> {
-  UserComData.curPropID = setup.prop ?? UserComData.curPropID;
-  UserComData.curPropCount = setup.count ?? 20;
-  if (setup.hud) {
-    eventBus.emit(GameEvent.OPEN_VIEW, 'uiPrefab/GamePlay', 1);
-    await shop.game.runUntil(() => shop.game.isShown('GamePlay'), 3);
-  } else {
-    UserComData.GameState = GameState.游戏中;
-    RoundEnd.begin();
-  }
-  eventBus.emit(GameEvent.GAME_START);
+  beginRound({ count: setup.count ?? 20, prop: setup.prop, hud: setup.hud ?? false });
+  if (setup.hud) await shop.game.runUntil(() => shop.game.isShown('GamePlay'), 3);
   await shop.game.step(2 / 60);
 }
 

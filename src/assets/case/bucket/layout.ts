@@ -27,6 +27,8 @@ export const KEEPER = { position: [1.55, 0, -2.6] as Vec3, yaw: -18, scale: 1.25
 export const PLAY_CAMERA = { position: [0, 3.55, 5.05] as Vec3, target: [0.15, 1.95, -3.4] as Vec3 };
 /** Horizontal field of view, so the booth fits side to side on a phone. */
 export const CAMERA_FOV = 34;
+/** ... and at least this high, so a wider screen still shows the hand and the bucket's whole ride. */
+export const MIN_VERTICAL_FOV = 60;
 
 /** The first-person hand below the view, the ball in its palm near the launch point. */
 export const HAND = { position: [0.06, 2.42, 4.16] as Vec3, rotation: [18, 0, 0] as Vec3, scale: 1.5 };

@@ -4,18 +4,21 @@ export type Vec3 = readonly [number, number, number];
 /** The floor under the trestles. */
 export const FLOOR_Y = -0.78;
 
-/** The camera in the rig at play: above and in front of the current nail, looking down at it. */
-export const CAMERA_PLAY = { position: [0, 0.86, 0.74] as Vec3, target: [0, 0.08, -0.12] as Vec3 };
+/**
+ * The camera in the rig at play: above, in front and a little to the right of the current nail,
+ * so that the raised hammer shows beside the nail rather than over it.
+ */
+export const CAMERA_PLAY = { position: [0.45, 0.66, 0.8] as Vec3, target: [-0.05, 0.2, -0.28] as Vec3 };
 /** The horizontal field of view: the sweep and a little of the neighbours on every screen. */
-export const CAMERA_FOV = 62;
+export const CAMERA_FOV = 52;
 
 /** The hammer's grip at rest, in the rig (the strike comes down from here). */
 export const HAMMER_REST: Vec3 = [0, 0.3, 0.3];
 export const HAMMER_REST_ANGLE = -30;
 
 /** The keeper beside the row, behind the board and to the right of the current nail. */
-export const BOSS_PLACE: Vec3 = [0.5, FLOOR_Y, -0.52];
-export const BOSS_SCALE = 0.86;
+export const BOSS_PLACE: Vec3 = [0.3, FLOOR_Y, -1.05];
+export const BOSS_SCALE = 0.9;
 
 /** The backdrop block: decorations between these local x (the seams between blocks stay plain). */
 export const DECOR_SPAN: readonly [number, number] = [19.5, 83.5];

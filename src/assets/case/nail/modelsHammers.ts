@@ -21,8 +21,8 @@ function fist(m: ModelBuilder): void {
     m.capsule(0.014, 0.05, i % 2 ? Shop.skin : Shop.skinShade, { position: [0.004, y, -0.022], rotation: [0, 0, 90] });
   }
   m.capsule(0.015, 0.04, Shop.skin, { position: [-0.03, 0.1, -0.005], rotation: [30, 0, 60] });
-  m.add(prim.cylinder(0.05, 0.055, 0.07, 12), Shop.sleeve, { position: [0.01, -0.025, 0.07], rotation: [62, 0, 0] });
-  m.add(prim.cylinder(0.056, 0.056, 0.014, 12), Shop.cream, { position: [0.01, -0.0, 0.055], rotation: [62, 0, 0] });
+  m.capsule(0.03, 0.05, Shop.skin, { position: [0.008, -0.02, 0.075], rotation: [62, 0, 0] });
+  m.add(prim.cylinder(0.038, 0.04, 0.05, 12), Shop.sleeve, { position: [0.008, -0.05, 0.12], rotation: [62, 0, 0] });
 }
 
 function handle(m: ModelBuilder, length: number, color: number, r = 0.016): void {

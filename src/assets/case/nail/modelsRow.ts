@@ -105,13 +105,21 @@ function log(radius: number): (m: ModelBuilder) => void {
         rotation: [38, 0, (i % 2 ? 1 : -1) * 4],
       });
     }
+    // Two low cairns of boulders carry the log near its ends.
     const bottom = -2 * radius;
-    for (const bx of [x0 + 0.9, (x0 + x1) / 2 + 0.3, x1 - 0.8]) {
-      const size = bottom - FLOOR_Y;
-      m.sphere(size * 0.62, Shop.rock, { position: [bx, FLOOR_Y + size * 0.45, 0.02], scale: [1.3, 0.9, 1] });
-      m.sphere(size * 0.38, Shop.rockDark, {
-        position: [bx + 0.32, FLOOR_Y + size * 0.26, 0.12],
-        scale: [1.2, 0.8, 1],
+    const size = bottom - FLOOR_Y;
+    for (const bx of [x0 + 1.0, x1 - 1.0]) {
+      m.add(prim.sphere(size * 0.42, 10, 7), Shop.rock, {
+        position: [bx, FLOOR_Y + size * 0.32, 0],
+        scale: [1.3, 0.8, 0.9],
+      });
+      m.add(prim.sphere(size * 0.3, 8, 6), Shop.rockDark, {
+        position: [bx + 0.12, FLOOR_Y + size * 0.72, -0.02],
+        scale: [1.2, 0.8, 0.8],
+      });
+      m.add(prim.sphere(size * 0.22, 8, 6), Shop.rockDark, {
+        position: [bx - 0.28, FLOOR_Y + size * 0.15, 0.12],
+        scale: [1.2, 0.7, 1],
       });
     }
   };

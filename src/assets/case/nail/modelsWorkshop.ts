@@ -8,7 +8,7 @@ const WALL_TOP = 3.2;
 
 /** A low ball: the backdrop has many and they are small on screen. */
 function ball(m: ModelBuilder, r: number, color: number, at: Parameters<ModelBuilder['add']>[2]): void {
-  m.add(prim.sphere(r, 8, 6), color, at);
+  m.add(prim.sphere(r, 6, 4), color, at);
 }
 const BUNTING = [Shop.stallRed, Shop.sunflower, Shop.mint, Shop.sky, Shop.grape, Shop.candyPink];
 
@@ -17,8 +17,8 @@ const BUNTING = [Shop.stallRed, Shop.sunflower, Shop.mint, Shop.sky, Shop.grape,
  * the wainscot run that way): what moves past the player is in the backdrop blocks.
  */
 function room(m: ModelBuilder): void {
-  const w = 16;
-  const depth = 6.5;
+  const w = 40;
+  const depth = 8;
   m.box(w, 0.04, depth, Shop.floor, { position: [0, FLOOR_Y - 0.02, WALL_Z + depth / 2] });
   for (let i = 0; i < 12; i++) {
     const z = WALL_Z + 0.25 + i * 0.52;
@@ -35,12 +35,12 @@ function room(m: ModelBuilder): void {
 function pegboard(m: ModelBuilder, x: number): void {
   const y = 1.15;
   const z = WALL_Z + 0.03;
-  m.roundedBox(1.5, 0.9, 0.03, 0.03, Shop.peg, { position: [x, y, z] });
+  m.box(1.5, 0.9, 0.03, Shop.peg, { position: [x, y, z] });
   for (let i = 0; i < 4; i++) {
     const tx = x - 0.55 + i * 0.37;
     const color = BUNTING[i % BUNTING.length]!;
     m.box(0.04, 0.42, 0.03, color, { position: [tx, y - 0.05, z + 0.03] });
-    m.roundedBox(0.16, 0.07, 0.04, 0.015, i % 2 ? Shop.steel : Shop.steelDark, { position: [tx, y + 0.18, z + 0.04] });
+    m.box(0.16, 0.07, 0.04, i % 2 ? Shop.steel : Shop.steelDark, { position: [tx, y + 0.18, z + 0.04] });
   }
   m.extruded(
     [
@@ -59,11 +59,11 @@ function pegboard(m: ModelBuilder, x: number): void {
 function window(m: ModelBuilder, x: number): void {
   const y = 1.3;
   const z = WALL_Z + 0.02;
-  m.roundedBox(1.1, 0.95, 0.04, 0.03, Shop.cream, { position: [x, y, z] });
+  m.box(1.1, 0.95, 0.04, Shop.cream, { position: [x, y, z] });
   m.box(0.94, 0.8, 0.03, Shop.window, { position: [x, y, z + 0.015] });
   m.box(0.04, 0.8, 0.05, Shop.cream, { position: [x, y, z + 0.03] });
   m.box(0.94, 0.04, 0.05, Shop.cream, { position: [x, y, z + 0.03] });
-  m.roundedBox(0.36, 0.14, 0.03, 0.05, Shop.white, { position: [x - 0.22, y + 0.2, z + 0.035] });
+  m.box(0.36, 0.14, 0.03, Shop.white, { position: [x - 0.22, y + 0.2, z + 0.035] });
   m.box(1.0, 0.14, 0.16, Shop.stallRed, { position: [x, y - 0.52, z + 0.09] });
   for (let i = 0; i < 5; i++)
     ball(m, 0.055, BUNTING[(i + 2) % BUNTING.length]!, { position: [x - 0.36 + i * 0.18, y - 0.42, z + 0.12] });
@@ -78,8 +78,8 @@ function shelves(m: ModelBuilder, x: number): void {
     for (let i = 0; i < 4; i++) {
       const color = BUNTING[(i + s * 2) % BUNTING.length]!;
       const tx = x - 0.45 + i * 0.3;
-      if ((i + s) % 3 === 0) m.roundedBox(0.18, 0.16, 0.16, 0.02, Shop.cream, { position: [tx, y + 0.1, z] });
-      else m.add(prim.cylinder(0.08, 0.08, 0.2, 12), color, { position: [tx, y + 0.12, z] });
+      if ((i + s) % 3 === 0) m.box(0.18, 0.16, 0.16, Shop.cream, { position: [tx, y + 0.1, z] });
+      else m.add(prim.cylinder(0.08, 0.08, 0.2, 10), color, { position: [tx, y + 0.12, z] });
     }
   }
   for (const sx of [-1, 1])
@@ -89,8 +89,8 @@ function shelves(m: ModelBuilder, x: number): void {
 /** A stack of crates and a sack of shavings on the floor. */
 function crates(m: ModelBuilder, x: number): void {
   const z = WALL_Z + 0.55;
-  m.roundedBox(0.6, 0.6, 0.6, 0.03, Shop.beam, { position: [x, FLOOR_Y + 0.3, z] });
-  m.roundedBox(0.45, 0.45, 0.45, 0.03, Shop.beamEnd, { position: [x + 0.08, FLOOR_Y + 0.83, z], rotation: [0, 14, 0] });
+  m.box(0.6, 0.6, 0.6, Shop.beam, { position: [x, FLOOR_Y + 0.3, z] });
+  m.box(0.45, 0.45, 0.45, Shop.beamEnd, { position: [x + 0.08, FLOOR_Y + 0.83, z], rotation: [0, 14, 0] });
   for (const y of [0.15, 0.45]) m.box(0.62, 0.05, 0.62, Shop.beamDark, { position: [x, FLOOR_Y + y, z] });
   ball(m, 0.3, Shop.shaving, { position: [x + 0.65, FLOOR_Y + 0.22, z + 0.1], scale: [1, 0.8, 0.9] });
 }

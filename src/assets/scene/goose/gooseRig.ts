@@ -21,8 +21,6 @@ export const GOOSE_JOINTS: readonly JointDef[] = [
 ];
 
 export const GOOSE_RIG = 'goose';
-/** Height of the goose's head centre at rest. */
-export const GOOSE_HEAD_Y = 0.22 + 0.07 + 0.13 + 0.13;
 
 const BEAK = 0xf29a2e;
 const FOOT = 0xf0902a;

@@ -3,8 +3,6 @@ import { Animation } from '../../../engine/anim/Animation';
 import { Node } from '../../../engine/Node';
 import { BoxCollider } from '../../../engine/physics/BoxCollider';
 import { Camera } from '../../../engine/render/Camera';
-import { DirectionalLight } from '../../../engine/render/DirectionalLight';
-import { HemisphereLight } from '../../../engine/render/HemisphereLight';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
 import { RenderCache } from '../../../engine/render/RenderCache';
 import type { Scene } from '../../../engine/Scene';
@@ -18,6 +16,7 @@ import { FENCE, skyGeometry } from './yardModels';
 import { PreviewDot } from '../../../games/goose/PreviewDot';
 import { WidthFov } from '../../../games/goose/WidthFov';
 import { UIManager } from '../../../shell/UIManager';
+import { addStallLights } from '../../../engine/render/stallLights';
 import { buildHands, START_POS } from './hands';
 
 function model(name: string, key: string, parent: Node): Node {
@@ -25,22 +24,6 @@ function model(name: string, key: string, parent: Node): Node {
   n.addComponent(MeshRenderer).model = key;
   parent.addChild(n);
   return n;
-}
-
-function lights(scene: Scene): void {
-  const sky = new Node('Sky Light');
-  const hemi = sky.addComponent(HemisphereLight);
-  hemi.color = new THREE.Color(0xfff0d8);
-  hemi.groundColor = new THREE.Color(0x7a8a4a);
-  hemi.intensity = 1.7;
-  scene.addChild(sky);
-  const sun = new Node('Main Light');
-  const dir = sun.addComponent(DirectionalLight);
-  dir.color = new THREE.Color(0xffdcaa);
-  dir.intensity = 2.0;
-  scene.addChild(sun);
-  sun.setPosition(-4, 7, 5);
-  sun.lookAt({ x: 0, y: 0, z: -1 });
 }
 
 /** Sky, hills, meadow, the fenced yard and its ground collider "Plane". */
@@ -96,7 +79,7 @@ function camera(scene: Scene): Node {
 
 /** The goose ring toss stall. */
 export function gooseScene(scene: Scene): void {
-  lights(scene);
+  addStallLights(scene, { ground: 0x7a8a4a });
   yard(scene);
   const cam = camera(scene);
   const gooses = new Node('gooses');

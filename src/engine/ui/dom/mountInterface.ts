@@ -20,8 +20,3 @@ export function mountInterface(root: HTMLElement): DomInterface {
   current = new DomInterface(root);
   return current;
 }
-
-/** The mounted interface, if any. */
-export function mountedInterface(): DomInterface | null {
-  return current;
-}

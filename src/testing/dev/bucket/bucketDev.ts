@@ -5,14 +5,13 @@
  */
 import { bucketScene } from '../../../assets/case/bucket/bucketScene';
 import { ConfData } from '../../../core/ConfData';
-import { GameEvent, GameState, UIConst } from '../../../core/GameType';
+import { UIConst } from '../../../core/GameType';
 import { UserComData } from '../../../core/UserComData';
 import { boot } from '../../../boot';
 import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
 import { director } from '../../../engine/Director';
-import { eventBus } from '../../../engine/EventBus';
 import { bucketData } from '../../../games/bucket/bucketData';
-import { RoundEnd } from '../../../round/RoundEnd';
+import { beginRound } from '../../../round/beginRound';
 import { PAGE_CLEAR } from '../../../shell/art/palette';
 
 const q = new URLSearchParams(location.search);
@@ -43,10 +42,7 @@ if (q.get('play') === '1') {
       if (!shop) return;
       begun = true;
       shop.active = false;
-      UserComData.curPropCount = 30;
-      UserComData.GameState = GameState.游戏中;
-      RoundEnd.begin();
-      eventBus.emit(GameEvent.GAME_START);
+      beginRound({ count: 30, hud: false });
       next = director.time + 1;
       return;
     }

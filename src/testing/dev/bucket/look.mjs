@@ -75,5 +75,22 @@ for (let i = 0; i < 4; i++) {
 }
 await page.waitForTimeout(2000);
 await shot('later');
+// Throw the rest, decline the refill and watch the settlement.
+const offered = () =>
+  page
+    .locator('[data-node="VideoBuyBg"] [data-node="btnBack"]')
+    .isVisible()
+    .catch(() => false);
+for (let i = 0; i < 20 && !(await offered()); i++) {
+  await press(500);
+  await page.waitForTimeout(1500);
+}
+await page.waitForTimeout(1000);
+await shot('offer');
+await tap('[data-node="VideoBuyBg"] [data-node="btnBack"]').catch(() => errors.push('no refill offer'));
+for (let i = 0; i < 3; i++) {
+  await page.waitForTimeout(1500);
+  await shot(`settle-${i}`);
+}
 console.log(JSON.stringify({ most, errors: errors.slice(0, 5) }));
 await browser.close();
