@@ -23,7 +23,6 @@ import { laoban_billiard } from '../../../games/billiards/laoban_billiard';
 import { UIManager } from '../../../shell/UIManager';
 import { colors, label, panel, uiNode } from '../../../shell/ui/kit';
 import { defineBilliardsModels, MODEL } from './models';
-import { TableView } from './TableView';
 
 /** The scene's name in the bundle "billiards". */
 export const BILLIARDS_SCENE = 'billiardsScene';
@@ -256,7 +255,10 @@ export function billiardsScene(scene: Scene): void {
   lights(scene);
   const cam = new Node('camera');
   const c = cam.addComponent(Camera);
-  cam.addComponent(TableView).horizontal = CAMERA.fov;
+  // as wide as the table on a tall phone, never so low on a squarer screen that the HUD covers its ends
+  c.fov = CAMERA.fov;
+  c.fovAxis = 'horizontal';
+  c.minVerticalFov = 60;
   c.near = 0.2;
   c.far = 40;
   c.clearColor = new THREE.Color(0xffe2b0);
