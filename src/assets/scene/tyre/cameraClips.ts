@@ -1,21 +1,11 @@
-import * as THREE from 'three';
 import { AnimationClip } from '../../../engine/anim/AnimationClip';
+import { lookRotation } from '../../../engine/anim/cameraShots';
 import { CAMERA_PLAY, STALL, type Vec3 } from './layout';
 
 /** A camera pose: where it stands and what it looks at. */
 interface Shot {
   p: Vec3;
   at: Vec3;
-}
-
-const m = new THREE.Matrix4();
-const UP = new THREE.Vector3(0, 1, 0);
-
-/** The rotation of a camera at `p` looking at `at` (cameras look down their −z). */
-export function lookRotation(p: Vec3, at: Vec3): [number, number, number, number] {
-  m.lookAt(new THREE.Vector3(...p), new THREE.Vector3(...at), UP);
-  const q = new THREE.Quaternion().setFromRotationMatrix(m);
-  return [q.x, q.y, q.z, q.w];
 }
 
 /** The guide's waypoints: the stall and its cat, along the prizes, across the strip, high above, into the hand. */
