@@ -42,3 +42,33 @@ export function cameraShotClip(name: string, shots: readonly CameraShot[]): Anim
     ],
   });
 }
+
+/** A pose of the camera on a flight of legs: where it stands and what it looks at. */
+export interface CameraPose {
+  p: ShotVec;
+  at: ShotVec;
+}
+
+/**
+ * One flight through `poses` cut into legs, a clip each: named `prefix` + its number from 0, each
+ * taking up where the one before ended and lasting its entry of `durations`.
+ */
+export function cameraLegClips(
+  prefix: string,
+  poses: readonly CameraPose[],
+  durations: readonly number[],
+): AnimationClip[] {
+  const n = Math.min(durations.length, poses.length - 1);
+  const out: AnimationClip[] = [];
+  for (let i = 0; i < n; i++) {
+    const a = poses[i]!;
+    const b = poses[i + 1]!;
+    out.push(
+      cameraShotClip(`${prefix}${i}`, [
+        { t: 0, p: a.p, at: a.at },
+        { t: durations[i]!, p: b.p, at: b.at },
+      ]),
+    );
+  }
+  return out;
+}

@@ -169,6 +169,23 @@ describe('shocks', () => {
     expect(bar.turn).not.toBe(still);
   });
 
+  it('out of lives, the HUD offers one more by video; watched, the handle goes back and plays on', async () => {
+    const s = await round({ count: 1, hud: true });
+    await touch(s, 'checkPoint_1');
+    await touch(s, 'pipe_03');
+    expect(UserComData.curPropCount).toBe(0);
+    const offer = () => s.game.find('VideoBuyBg');
+    expect(await s.game.runUntil(() => !!offer() && s.game.isShown(offer()!), 4)).toBe(true);
+    await s.game.step(0.7);
+    s.game.setVideoOutcome('watched');
+    expect(s.game.tap(offer()!.findDeep('btnVideo')!)).toBe(true);
+    await s.game.step(1);
+    expect(UserComData.curPropCount).toBe(1);
+    expect(s.handle.bCanMove).toBe(true);
+    expect(s.handle.node.worldPosition.x).toBeCloseTo(checkpointPos(s, 1).x, 5);
+    expect(RoundEnd.ended).toBe(false);
+  });
+
   it('a revival due after the lives were taken away leaves the handle frozen', async () => {
     const s = await round({ count: 2 });
     await touch(s, 'pipe_03');

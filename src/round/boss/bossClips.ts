@@ -195,3 +195,9 @@ export function bossClips(): AnimationClip[] {
   clips ??= buildPoseClips(BOSS_JOINTS, DEFS, '', BASE);
   return clips;
 }
+
+/** The keepers' rest face, blink and faces, for keepers whose clips their own stalls make. */
+export const keeperPoses = { rest: BASE, blink, laugh: laughFace, surprise: surpriseFace } as const;
+
+/** The keepers' "surprise" (jumps back, hands to the cheeks) as a pose clip, for the same keepers. */
+export const keeperSurprise: PoseClipDef = DEFS.find((d) => d.name === 'surprise')!;

@@ -11,9 +11,10 @@ import { Prefab } from '../../engine/Prefab';
 import type { Scene } from '../../engine/Scene';
 import sceneContent from '../../assets/scene/index';
 import { SHOOT_SCENE, shootScene } from '../../assets/scene/balloon/shootScene';
+import { type HeadlessGame, type HeadlessOptions, startHeadlessGame } from '../headless';
+
 /** How far in front of its slot a balloon's body hangs (tests aim at it). */
 export { BODY_Z } from '../../assets/scene/balloon/modelsBalloon';
-import { type HeadlessGame, type HeadlessOptions, startHeadlessGame } from '../headless';
 
 /** A stand-in keeper that only counts the runs it is told of. */
 export class CountingBoss extends Component {

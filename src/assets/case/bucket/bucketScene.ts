@@ -8,14 +8,12 @@ import { RigidBody } from '../../../engine/physics/RigidBody';
 import { SphereCollider } from '../../../engine/physics/SphereCollider';
 import { BlobShadow } from '../../../engine/render/BlobShadow';
 import { Camera } from '../../../engine/render/Camera';
-import { DirectionalLight } from '../../../engine/render/DirectionalLight';
-import { HemisphereLight } from '../../../engine/render/HemisphereLight';
 import type { Scene } from '../../../engine/Scene';
 import { bucketLogic } from '../../../games/bucket/bucketLogic';
 import { laoban_bucket } from '../../../games/bucket/laoban_bucket';
 import { handClips, handJoints, handRigKey } from '../../scene/goose/handRig';
-import { makeJoints } from '../../../engine/anim/rig/RigBuilder';
-import { RigModel } from '../../../engine/anim/rig/RigModel';
+import { riggedNode } from '../../../engine/anim/rig/riggedNode';
+import { addStallLights } from '../../../shell/art/stallLights';
 import { UIManager } from '../../../shell/UIManager';
 import { cameraClips, lookQuaternion } from './cameraClips';
 import { buildGauge } from './gauge';
@@ -44,22 +42,6 @@ const WALL_BOXES = 16;
 /** Collision groups: balls, and the bucket's trigger, which senses balls only (not the bucket it sits in). */
 const BALL_GROUP = 1 << 1;
 const TRIGGER_GROUP = 1 << 2;
-
-function lights(scene: Scene): void {
-  const sky = new Node('hemisphereLight');
-  const hemi = sky.addComponent(HemisphereLight);
-  hemi.color = new THREE.Color(0xfff0d8);
-  hemi.groundColor = new THREE.Color(0x8a6a4a);
-  hemi.intensity = 1.7;
-  scene.addChild(sky);
-  const sun = new Node('sun');
-  const dir = sun.addComponent(DirectionalLight);
-  dir.color = new THREE.Color(0xffdcaa);
-  dir.intensity = 1.8;
-  sun.setPosition(-3, 8, 7);
-  sun.lookAt({ x: 0, y: 0, z: -3 });
-  scene.addChild(sun);
-}
 
 function camera(scene: Scene): Node {
   const node = new Node('camera');
@@ -186,22 +168,15 @@ function ballTemplate(scene: Scene): Node {
 
 /** The player's throwing hand with the clips "idle" and "drop", a ball "mod_circle" in its palm. */
 function hand(scene: Scene): Node {
-  const node = new Node('hand');
+  const rigged = riggedNode('hand', handJoints(1), handRigKey(1), 'mod_hand', handClips());
+  const node = rigged.node;
   node.setPosition(...HAND.position);
   node.setRotationFromEuler(...HAND.rotation);
   node.setScale(HAND.scale, HAND.scale, HAND.scale);
-  const joints = makeJoints(node, handJoints(1));
-  const mesh = new Node('mod_hand');
-  node.addChild(mesh);
-  const model = mesh.addComponent(RigModel);
-  model.rig = handRigKey(1);
-  model.jointRoot = joints.arm!;
-  const ani = node.addComponent(Animation);
-  for (const c of handClips()) ani.addClip(c);
   const held = new Node('mod_circle');
   held.setPosition(0, 0.085, -0.02);
   held.setScale(0.5, 0.5, 0.5);
-  joints.palm!.addChild(held);
+  rigged.joints.palm!.addChild(held);
   BALL_MODELS.forEach((key, i) => {
     const ball = modelNode(`ball_0${i + 1}`, key);
     ball.active = i === 0;
@@ -211,7 +186,7 @@ function hand(scene: Scene): Node {
   return node;
 }
 
-/** The keeper: "laoban" with her behaviour, its child "girl" with her rig and clips. */
+/** The keeper: "laoban" with her behaviour and a soft shadow, its child "girl" with her rig and clips. */
 function keeper(scene: Scene): Node {
   const node = new Node('laoban');
   node.setPosition(...KEEPER.position);
@@ -220,17 +195,7 @@ function keeper(scene: Scene): Node {
   const shadow = node.addComponent(BlobShadow);
   shadow.radius = 0.38;
   shadow.opacity = 0.3;
-  const girl = new Node('girl');
-  node.addChild(girl);
-  const joints = makeJoints(girl, GIRL_JOINTS);
-  const mesh = new Node('mod_laoban');
-  girl.addChild(mesh);
-  const model = mesh.addComponent(RigModel);
-  model.rig = GIRL_RIG;
-  model.jointRoot = joints.root!;
-  const ani = girl.addComponent(Animation);
-  ani.clips = girlClips().slice();
-  ani.defaultClip = ani.clips[0] ?? null;
+  node.addChild(riggedNode('girl', GIRL_JOINTS, GIRL_RIG, 'mod_laoban', girlClips()).node);
   node.addComponent(laoban_bucket);
   scene.addChild(node);
   return node;
@@ -239,7 +204,7 @@ function keeper(scene: Scene): Node {
 /** The ball into bucket booth. */
 export function bucketScene(scene: Scene): void {
   defineBucketModels();
-  lights(scene);
+  addStallLights(scene, { sunFrom: [-3, 8, 7], sunAt: [0, 0, -3] });
   const cam = camera(scene);
   booth(scene);
   const bucketNode = bucket(scene);

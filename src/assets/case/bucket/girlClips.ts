@@ -1,39 +1,18 @@
 import type { AnimationClip } from '../../../engine/anim/AnimationClip';
-import { buildPoseClips, type Pose, type PoseClipDef, type PoseKey } from '../../../engine/anim/rig/poseClips';
+import { buildPoseClips, type Pose, type PoseClipDef } from '../../../engine/anim/rig/poseClips';
+import { keeperPoses, keeperSurprise } from '../../../round/boss/bossClips';
 import { GIRL_JOINTS } from './girlRig';
 
 const HIDDEN = 0.001;
-
-/** At rest she smiles; the other two mouths are folded away. */
-const BASE: Pose = {
-  mouth_idle: { scale: 1 },
-  mouth_laugh: { scale: HIDDEN },
-  mouth_surprise: { scale: HIDDEN },
-  eye_l: { scale: 1 },
-  eye_r: { scale: 1 },
-};
+const { rest: BASE, blink } = keeperPoses;
 
 const talk: Pose = { mouth_idle: { scale: HIDDEN }, mouth_laugh: { scale: [0.7, 0.8, 1] } };
 const shut: Pose = { mouth_idle: { scale: 1 }, mouth_laugh: { scale: HIDDEN } };
-const oh: Pose = {
-  mouth_idle: { scale: HIDDEN },
-  mouth_surprise: { scale: [1, 1.3, 1] },
-  eye_l: { scale: 1.3 },
-  eye_r: { scale: 1.3 },
-  brow_l: { pos: [0, 0.04, 0] },
-  brow_r: { pos: [0, 0.04, 0] },
-};
 const cross: Pose = {
   mouth_idle: { scale: [1, -1, 1] },
   brow_l: { rot: [0, 0, -25], pos: [0, -0.015, 0] },
   brow_r: { rot: [0, 0, 25], pos: [0, -0.015, 0] },
 };
-
-const blink = (t: number): PoseKey[] => [
-  { t, pose: { eye_l: { scale: 1 }, eye_r: { scale: 1 } } },
-  { t: t + 0.08, pose: { eye_l: { scale: [1, 0.12, 1] }, eye_r: { scale: [1, 0.12, 1] } } },
-  { t: t + 0.16, pose: { eye_l: { scale: 1 }, eye_r: { scale: 1 } } },
-];
 
 /** One hand raised beside the mouth, as she calls out to the player. */
 const calling: Pose = {
@@ -144,41 +123,7 @@ const DEFS: PoseClipDef[] = [
       { t: 2.1, pose: {} },
     ],
   },
-  {
-    // Jumps back with her hands at her cheeks.
-    name: 'surprise',
-    keys: [
-      { t: 0, pose: { ...oh } },
-      {
-        t: 0.15,
-        pose: {
-          ...oh,
-          spine: { rot: [-10, 0, 0] },
-          hips: { pos: [0, 0.06, -0.03] },
-          arm_l: { rot: [-70, 0, -25] },
-          forearm_l: { rot: [-95, 0, 40] },
-          arm_r: { rot: [-70, 0, 25] },
-          forearm_r: { rot: [-95, 0, -40] },
-          tail: { rot: [-30, 0, 0] },
-        },
-      },
-      { t: 0.5, pose: { hips: { pos: [0, 0, -0.03] }, head: { rot: [0, 0, 8] }, tail: { rot: [10, 0, 0] } } },
-      { t: 0.9, pose: { head: { rot: [0, 0, -8] } } },
-      {
-        t: 1.2,
-        pose: {
-          ...oh,
-          spine: { rot: [-6, 0, 0] },
-          head: { rot: [0, 0, 0] },
-          arm_l: { rot: [-70, 0, -25] },
-          forearm_l: { rot: [-95, 0, 40] },
-          arm_r: { rot: [-70, 0, 25] },
-          forearm_r: { rot: [-95, 0, -40] },
-        },
-      },
-      { t: 1.6, pose: {} },
-    ],
-  },
+  keeperSurprise,
   {
     // Stamps her foot, fists down, cross.
     name: 'duojiao',

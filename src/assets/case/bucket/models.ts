@@ -1,11 +1,29 @@
 import * as THREE from 'three';
-import type { ModelBuilder } from '../../../engine/render/ModelBuilder';
+import type { ModelBuilder, PartTransform } from '../../../engine/render/ModelBuilder';
 import * as prim from '../../../engine/render/primitives';
 import { RenderCache } from '../../../engine/render/RenderCache';
 import { BALL_RADIUS, BOOTH, BUCKET, BUCKET_POS, MAST } from './layout';
 import { Booth } from './palette';
 
 const R = BALL_RADIUS;
+
+const stars = new Map<string, THREE.BufferGeometry>();
+
+/** A flat five-pointed star, extruded once per size and copied for each use. */
+function star(outer: number, inner: number, depth: number): THREE.BufferGeometry {
+  const key = `${outer}:${inner}:${depth}`;
+  let g = stars.get(key);
+  if (!g) {
+    g = prim.extruded(prim.starOutline(5, outer, inner), depth);
+    stars.set(key, g);
+  }
+  return g.clone();
+}
+
+/** A small sphere with few segments (bolts, bumps, dolls, heaped balls). */
+function bead(m: ModelBuilder, r: number, color: number, at?: PartTransform, segs: [number, number] = [10, 8]): void {
+  m.add(prim.sphere(r, segs[0], segs[1]), color, at);
+}
 
 /** The plank floor of the booth and the lane in front of it. */
 function floor(m: ModelBuilder): void {
@@ -29,7 +47,7 @@ function booth(m: ModelBuilder): void {
   for (let i = 0; i < 9; i++) {
     const x = -w + 0.45 + i * 0.65;
     const y = 2.9 + (i % 2) * 0.55;
-    m.extruded(prim.starOutline(5, 0.16, 0.07), 0.02, i % 3 ? Booth.sunflower : Booth.cream, {
+    m.add(star(0.16, 0.07, 0.02), i % 3 ? Booth.sunflower : Booth.cream, {
       position: [x, y, back + 0.07],
     });
   }
@@ -98,7 +116,7 @@ function mast(m: ModelBuilder): void {
   m.cylinder(0.42, 0.5, 0.16, Booth.stallRed, { position: [0, 0.08, 0] });
   m.box(0.16, h, 0.12, Booth.steel, { position: [0, h / 2, 0] });
   for (const s of [-1, 1]) m.box(0.04, h, 0.16, Booth.steelDark, { position: [s * 0.1, h / 2, 0] });
-  for (let y = 0.5; y < h; y += 0.4) m.sphere(0.025, Booth.steelDark, { position: [0, y, 0.07] });
+  for (let y = 0.5; y < h; y += 0.4) bead(m, 0.025, Booth.steelDark, { position: [0, y, 0.07] }, [6, 4]);
   m.sphere(0.14, Booth.stallRed, { position: [0, h + 0.05, 0] });
   // Height marks on a cream board beside the rail.
   m.box(0.34, h - 0.6, 0.03, Booth.cream, { position: [0.3, (h + 0.6) / 2, -0.02] });
@@ -147,7 +165,7 @@ function bucketShell(m: ModelBuilder): void {
   for (let i = 0; i < 10; i++) {
     const a = (i / 10) * Math.PI * 2;
     const r = foot + (top - foot) * 0.42 + 0.02;
-    m.extruded(prim.starOutline(5, 0.055, 0.024), 0.01, Booth.stallRed, {
+    m.add(star(0.055, 0.024, 0.01), Booth.stallRed, {
       position: [Math.sin(a) * r, h * 0.42 - 0.005, Math.cos(a) * r],
       rotation: [0, (a * 180) / Math.PI, 0],
     });
@@ -199,8 +217,8 @@ function meatball(m: ModelBuilder): void {
     const d = new THREE.Vector3(Math.sin(b) * Math.cos(a), Math.cos(b), Math.sin(b) * Math.sin(a)).multiplyScalar(
       R * 0.86,
     );
-    m.sphere(R * 0.24, i % 3 ? Booth.meat : Booth.meatDark, { position: [d.x, d.y, d.z] });
-    if (i % 4 === 0) m.sphere(R * 0.08, Booth.herb, { position: [d.x * 1.2, d.y * 1.2, d.z * 1.2] });
+    bead(m, R * 0.24, i % 3 ? Booth.meat : Booth.meatDark, { position: [d.x, d.y, d.z] }, [8, 6]);
+    if (i % 4 === 0) bead(m, R * 0.08, Booth.herb, { position: [d.x * 1.2, d.y * 1.2, d.z * 1.2] }, [6, 4]);
   }
 }
 
@@ -226,21 +244,27 @@ export const BALL_MODELS = ['bucket:ball1', 'bucket:ball2', 'bucket:ball3', 'buc
 // ---- the decorations on the shelves ----
 
 function doll(m: ModelBuilder, x: number, y: number, z: number, body: number, head: number): void {
-  m.capsule(0.13, 0.12, body, { position: [x, y + 0.2, z] });
-  m.sphere(0.13, head, { position: [x, y + 0.48, z] });
+  m.add(prim.capsule(0.13, 0.12, 3, 10), body, { position: [x, y + 0.2, z] });
+  bead(m, 0.13, head, { position: [x, y + 0.48, z] });
   for (const s of [-1, 1]) {
-    m.sphere(0.05, head, { position: [x + s * 0.1, y + 0.6, z] });
-    m.sphere(0.018, Booth.ink, { position: [x + s * 0.045, y + 0.5, z + 0.12] });
+    bead(m, 0.05, head, { position: [x + s * 0.1, y + 0.6, z] });
+    bead(m, 0.018, Booth.ink, { position: [x + s * 0.045, y + 0.5, z + 0.12] });
   }
-  m.sphere(0.03, Booth.ink, { position: [x, y + 0.45, z + 0.125] });
+  bead(m, 0.03, Booth.ink, { position: [x, y + 0.45, z + 0.125] });
 }
 
 function giftBox(m: ModelBuilder, x: number, y: number, z: number, s: number, body: number, ribbon: number): void {
   m.box(s, s, s, body, { position: [x, y + s / 2, z] });
   m.box(s + 0.01, s + 0.01, s * 0.18, ribbon, { position: [x, y + s / 2, z] });
   m.box(s * 0.18, s + 0.01, s + 0.01, ribbon, { position: [x, y + s / 2, z] });
-  m.torus(s * 0.16, s * 0.05, ribbon, { position: [x - s * 0.12, y + s + 0.02, z], rotation: [0, 0, 30] });
-  m.torus(s * 0.16, s * 0.05, ribbon, { position: [x + s * 0.12, y + s + 0.02, z], rotation: [0, 0, -30] });
+  m.add(prim.torus(s * 0.16, s * 0.05, 4, 10), ribbon, {
+    position: [x - s * 0.12, y + s + 0.02, z],
+    rotation: [0, 0, 30],
+  });
+  m.add(prim.torus(s * 0.16, s * 0.05, 4, 10), ribbon, {
+    position: [x + s * 0.12, y + s + 0.02, z],
+    rotation: [0, 0, -30],
+  });
 }
 
 /** Prize shelves on the back wall and a heap of balls at the foot of the walls. */
@@ -267,7 +291,7 @@ function decorations(m: ModelBuilder): void {
     for (let i = 0; i < 7; i++) {
       const bx = crate[0] - 0.27 + (i % 4) * 0.18;
       const bz = crate[2] - 0.1 + Math.floor(i / 4) * 0.2;
-      m.sphere(0.1, colours[i % colours.length]!, { position: [bx, 0.45, bz] });
+      bead(m, 0.1, colours[i % colours.length]!, { position: [bx, 0.45, bz] });
     }
   }
 }
@@ -279,7 +303,7 @@ function boom(m: ModelBuilder): void {
   const colours = [Booth.sunflower, Booth.candyPink, Booth.mint, Booth.white, Booth.stallRed];
   for (let i = 0; i < 10; i++) {
     const a = (i / 10) * Math.PI * 2;
-    m.extruded(prim.starOutline(5, 0.12, 0.05), 0.03, colours[i % colours.length]!, {
+    m.add(star(0.12, 0.05, 0.03), colours[i % colours.length]!, {
       position: [Math.cos(a) * 0.55, 0.1 + (i % 2) * 0.15, Math.sin(a) * 0.55],
       rotation: [0, (-a * 180) / Math.PI + 90, 0],
     });

@@ -1,5 +1,6 @@
 import { Animation } from '../../../engine/anim/Animation';
-import { AnimationClip } from '../../../engine/anim/AnimationClip';
+import type { AnimationClip } from '../../../engine/anim/AnimationClip';
+import { burstClip } from '../../../engine/anim/burstClip';
 import { Node } from '../../../engine/Node';
 import { Prefab } from '../../../engine/Prefab';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
@@ -24,44 +25,13 @@ let boomClip: AnimationClip | null = null;
 
 /** "play": the stars burst out of the bucket's mouth, spin up and fade away. */
 function boomPlay(): AnimationClip {
-  boomClip ??= new AnimationClip({
-    name: 'play',
-    tracks: [
-      {
-        path: 'stars',
-        property: 'scale',
-        keys: [
-          { time: 0, value: 0.2, easing: 'backOut' },
-          { time: 0.35, value: 1.25 },
-          { time: 0.75, value: 1.45, easing: 'quadIn' },
-          { time: 1.0, value: 0.001 },
-        ],
-      },
-      {
-        path: 'stars',
-        property: 'position',
-        keys: [
-          { time: 0, value: [0, 0, 0], easing: 'quadOut' },
-          { time: 1.0, value: [0, 0.8, 0] },
-        ],
-      },
-      {
-        path: 'stars',
-        property: 'eulerAngles',
-        keys: [
-          { time: 0, value: [0, 0, 0] },
-          { time: 1.0, value: [0, 200, 0] },
-        ],
-      },
-      {
-        path: 'stars',
-        property: 'active',
-        keys: [
-          { time: 0, value: 1 },
-          { time: 1.0, value: 0 },
-        ],
-      },
-    ],
+  boomClip ??= burstClip({
+    path: 'stars',
+    scales: [0.2, 1.25, 1.45],
+    times: [0.35, 0.75, 1.0],
+    from: [0, 0, 0],
+    to: [0, 0.8, 0],
+    spin: 200,
   });
   return boomClip;
 }

@@ -42,11 +42,11 @@ function tiltDir(): [number, number, number] {
 const R = HANDLE_R;
 
 const HANDLES: Record<string, (m: ModelBuilder) => void> = {
-  // 经典款: a polished steel ball on a red grip, the classic buzz-wire wand.
+  // 经典款: the classic buzz-wire loop, a steel ring on a purple grip.
   shoubing_01: (m) => {
-    m.sphere(R, 0xd8dde6, {});
-    m.sphere(R * 0.35, 0xffffff, { position: [-R * 0.35, R * 0.4, R * 0.6] });
-    stick(m, 0x9aa3b0, Maze.stallRed);
+    m.torus(R * 0.82, R * 0.2, 0xd8dde6, {});
+    m.sphere(R * 0.16, 0xffffff, { position: [-R * 0.55, R * 0.55, R * 0.1] });
+    stick(m, 0x9aa3b0, Maze.grape);
   },
   // 苹果糖: a glossy candied apple on a wooden stick.
   shoubing_02: (m) => {
@@ -83,13 +83,19 @@ const HANDLES: Record<string, (m: ModelBuilder) => void> = {
       });
     }
     m.box(0.05, 0.004, 0.05, Maze.cream, { position: [0, R * 0.98, 0.01], rotation: [0, 20, 0] });
+    // Two more balls down the skewer, as the stall sells them.
+    const d = tiltDir();
+    for (const k of [0.17, 0.31]) m.sphere(R * 0.85, 0xc98b55, { position: [d[0] * k, d[1] * k, d[2] * k] });
     stick(m, 0xe8d49a, null, 0.008);
   },
   // 棒棒糖: a flat swirl lollipop (the one square-headed handle).
   shoubing_05: (m) => {
     m.cylinder(R, R, 0.05, Maze.candyPink, { rotation: [90, 0, 0] });
     for (let i = 0; i < 3; i++)
-      m.torus(R * (0.3 + i * 0.22), 0.008, Maze.cream, { position: [0, 0, 0.026], rotation: [0, 0, i * 30] });
+      m.torus(R * (0.3 + i * 0.22), 0.009, i % 2 ? Maze.cream : Maze.sky, {
+        position: [0, 0, 0.026],
+        rotation: [0, 0, i * 30],
+      });
     stick(m, Maze.white, null, 0.01);
   },
 };

@@ -1,12 +1,12 @@
-import { Animation } from '../../../engine/anim/Animation';
 import type { AnimationClip } from '../../../engine/anim/AnimationClip';
-import { Node } from '../../../engine/Node';
-import { BlobShadow } from '../../../engine/render/BlobShadow';
 import { laobanFireMaze } from '../../../games/fire_maze/laobanFireMaze';
 import { BOSS_JOINTS, type BossStyle, keeperBody } from '../../../round/boss/bossRig';
 import { buildPoseClips, type Pose, type PoseClipDef } from '../../../engine/anim/rig/poseClips';
-import { makeJoints, RigBuilder } from '../../../engine/anim/rig/RigBuilder';
-import { RigLibrary, RigModel } from '../../../engine/anim/rig/RigModel';
+import { RigBuilder } from '../../../engine/anim/rig/RigBuilder';
+import { RigLibrary } from '../../../engine/anim/rig/RigModel';
+import { riggedNode } from '../../../engine/anim/rig/riggedNode';
+import { Node } from '../../../engine/Node';
+import { BlobShadow } from '../../../engine/render/BlobShadow';
 import { Maze } from './palette';
 
 /**
@@ -41,7 +41,10 @@ function dress(b: RigBuilder): void {
   }
   // Bob: a round cap of hair down to the jaw, a fringe, and the lightning clip.
   b.sphere('head', 0.245, s.hair, { position: [0, 0.22, -0.04], scale: [1.05, 1, 1] }, false, [18, 14]);
-  b.cylinder('head', 0.25, 0.26, 0.2, s.hair, { position: [0, 0.12, -0.05] }, false, 18);
+  // The bob falls to the jaw at the sides and the back, leaving the face open.
+  b.roundedBox('head', 0.5, 0.26, 0.24, 0.1, s.hair, { position: [0, 0.13, -0.12] });
+  for (const x of [-0.205, 0.205])
+    b.roundedBox('head', 0.1, 0.27, 0.26, 0.05, s.hair, { position: [x, 0.12, 0.0], rotation: [0, 0, x > 0 ? 6 : -6] });
   b.roundedBox('head', 0.34, 0.08, 0.1, 0.04, s.hair, { position: [0, 0.37, 0.15], rotation: [20, 0, 0] });
   b.extruded(
     'head',
@@ -240,17 +243,8 @@ export function buildKeeper(x: number, z: number): Node {
   const shadow = root.addComponent(BlobShadow);
   shadow.radius = 0.34;
   shadow.opacity = 0.3;
-  const zhujue = new Node('zhujue');
-  root.addChild(zhujue);
-  const joints = makeJoints(zhujue, BOSS_JOINTS);
-  const mesh = new Node('mod_laoban');
-  zhujue.addChild(mesh);
-  const model = mesh.addComponent(RigModel);
-  model.rig = KEEPER_RIG;
-  model.jointRoot = joints.root!;
-  const ani = zhujue.addComponent(Animation);
-  ani.clips = keeperClips().slice();
-  ani.defaultClip = ani.clips[0] ?? null;
+  shadow.color = Maze.ink;
+  root.addChild(riggedNode('zhujue', BOSS_JOINTS, KEEPER_RIG, 'mod_laoban', keeperClips()).node);
   root.addComponent(laobanFireMaze);
   return root;
 }

@@ -1,15 +1,9 @@
-import { AnimationClip } from '../../../engine/anim/AnimationClip';
-import { lookRotation } from '../../../engine/anim/cameraShots';
+import type { AnimationClip } from '../../../engine/anim/AnimationClip';
+import { type CameraPose, cameraLegClips, lookRotation } from '../../../engine/anim/cameraShots';
 import { CAMERA_PLAY, STALL, type Vec3 } from './layout';
 
-/** A camera pose: where it stands and what it looks at. */
-interface Shot {
-  p: Vec3;
-  at: Vec3;
-}
-
 /** The guide's waypoints: the stall and its cat, along the prizes, across the strip, high above, into the hand. */
-const SHOTS: Shot[] = [
+const SHOTS: CameraPose[] = [
   { p: [-1.8, 2.4, 0.5], at: [0, 1.5, STALL.z] },
   { p: [2.2, 2.3, -0.5], at: [0, 1.3, STALL.z] },
   { p: [2.8, 3.2, 7], at: [0, 0.1, 2.5] },
@@ -20,34 +14,9 @@ const SHOTS: Shot[] = [
 
 const DURATIONS = [1.8, 1.8, 1.6, 1.8, 1.8];
 
-function clip(name: string, a: Shot, b: Shot, duration: number): AnimationClip {
-  return new AnimationClip({
-    name,
-    duration,
-    tracks: [
-      {
-        path: '',
-        property: 'position',
-        keys: [
-          { time: 0, value: a.p, easing: 'sineInOut' },
-          { time: duration, value: b.p },
-        ],
-      },
-      {
-        path: '',
-        property: 'rotation',
-        keys: [
-          { time: 0, value: lookRotation(a.p, a.at), easing: 'sineInOut' },
-          { time: duration, value: lookRotation(b.p, b.at) },
-        ],
-      },
-    ],
-  });
-}
-
 /** "openTyre0" … "openTyre4": one flight, each clip taking up where the one before ended; the last lands at the play pose. */
 export function guideClips(): AnimationClip[] {
-  return DURATIONS.map((d, i) => clip(`openTyre${i}`, SHOTS[i]!, SHOTS[i + 1]!, d));
+  return cameraLegClips('openTyre', SHOTS, DURATIONS);
 }
 
 /** The play pose of the camera. */
