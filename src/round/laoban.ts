@@ -1,4 +1,3 @@
-import { ConfData } from '../core/ConfData';
 import { UserComData } from '../core/UserComData';
 import { Animation } from '../engine/anim/Animation';
 import type { AnimationState } from '../engine/anim/AnimationState';
@@ -6,6 +5,7 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { SoundManager } from '../shell/SoundManager';
 import { Util } from '../shell/Util';
+import { countStreak } from './bossStreak';
 import { RoundEnd } from './RoundEnd';
 
 /** The voice lines of each stall keeper: ridicule after a run of misses, begging after a run of hits. */
@@ -28,8 +28,6 @@ const IDLE_WEIGHTS = [
   { id: 'idle2', rate: 1 },
   { id: 'idle3', rate: 1 },
 ];
-
-const sign = (v: number): number => (v > 0 ? 1 : v < 0 ? -1 : 0);
 
 /**
  * The stall keeper of balloon shooting, tyre rolling and goose ring toss. It keeps the round's
@@ -65,21 +63,7 @@ export class laoban extends Component {
   /** +1 for a hit, −1 for a miss. Keeps `combo` and starts a reaction at the end of a run. */
   addScore(delta: number): void {
     if (RoundEnd.ended || !Number.isFinite(delta) || delta === 0) return;
-    if (delta > 0) UserComData.combo += 1;
-    else UserComData.combo = 0;
-    if (sign(this.score) === sign(delta)) this.score += delta;
-    else this.score = delta;
-    const bounds = ConfData.gameCfg?.laoban?.[UserComData.curSelectModel];
-    const low = bounds?.[0];
-    const high = bounds?.[1];
-    if (typeof high === 'number' && this.score >= high) {
-      this.surprise();
-      this.score = 0;
-    }
-    if (typeof low === 'number' && this.score <= low) {
-      this.laugh();
-      this.score = 0;
-    }
+    this.score = countStreak(this.score, delta, this);
   }
 
   laugh(): void {

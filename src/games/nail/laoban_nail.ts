@@ -7,6 +7,7 @@ import { Component } from '../../engine/Component';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import { tween, tweenGroup } from '../../engine/Tween';
+import { countStreak } from '../../round/bossStreak';
 import { RoundEnd } from '../../round/RoundEnd';
 import { SoundManager } from '../../shell/SoundManager';
 import { Util } from '../../shell/Util';
@@ -46,8 +47,6 @@ type Phase = 'free' | 'explain' | 'walk' | 'before' | 'main' | 'after';
 const CLIP_MARGIN = 0.5;
 const WALK_SECONDS = 1;
 const EXPLAIN_GAP = 0.5;
-
-const sign = (v: number): number => (v > 0 ? 1 : v < 0 ? -1 : 0);
 
 /**
  * The nail knocking's keeper, a woman with a phone beside the row of nails. She walks one nail
@@ -126,21 +125,7 @@ export class laoban_nail extends Component {
   /** +1 after a good strike, −1 after a miss, for strikes that do not finish a nail. */
   addScore(value: number): void {
     if (RoundEnd.ended || !Number.isFinite(value) || value === 0) return;
-    if (value > 0) UserComData.combo += 1;
-    else UserComData.combo = 0;
-    if (sign(this.score) === sign(value)) this.score += value;
-    else this.score = value;
-    const bounds = ConfData.gameCfg?.laoban?.[UserComData.curSelectModel];
-    const low = bounds?.[0];
-    const high = bounds?.[1];
-    if (typeof high === 'number' && this.score >= high) {
-      this.surprise();
-      this.score = 0;
-    }
-    if (typeof low === 'number' && this.score <= low) {
-      this.laugh();
-      this.score = 0;
-    }
+    this.score = countStreak(this.score, value, this);
   }
 
   /** After a streak of misses. */

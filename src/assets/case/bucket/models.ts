@@ -7,6 +7,19 @@ import { Booth } from './palette';
 
 const R = BALL_RADIUS;
 
+const stars = new Map<string, THREE.BufferGeometry>();
+
+/** A flat five-pointed star, extruded once per size and copied for each use. */
+function star(outer: number, inner: number, depth: number): THREE.BufferGeometry {
+  const key = `${outer}:${inner}:${depth}`;
+  let g = stars.get(key);
+  if (!g) {
+    g = prim.extruded(prim.starOutline(5, outer, inner), depth);
+    stars.set(key, g);
+  }
+  return g.clone();
+}
+
 /** A small sphere with few segments (bolts, bumps, dolls, heaped balls). */
 function bead(m: ModelBuilder, r: number, color: number, at?: PartTransform, segs: [number, number] = [10, 8]): void {
   m.add(prim.sphere(r, segs[0], segs[1]), color, at);
@@ -34,7 +47,7 @@ function booth(m: ModelBuilder): void {
   for (let i = 0; i < 9; i++) {
     const x = -w + 0.45 + i * 0.65;
     const y = 2.9 + (i % 2) * 0.55;
-    m.extruded(prim.starOutline(5, 0.16, 0.07), 0.02, i % 3 ? Booth.sunflower : Booth.cream, {
+    m.add(star(0.16, 0.07, 0.02), i % 3 ? Booth.sunflower : Booth.cream, {
       position: [x, y, back + 0.07],
     });
   }
@@ -152,7 +165,7 @@ function bucketShell(m: ModelBuilder): void {
   for (let i = 0; i < 10; i++) {
     const a = (i / 10) * Math.PI * 2;
     const r = foot + (top - foot) * 0.42 + 0.02;
-    m.extruded(prim.starOutline(5, 0.055, 0.024), 0.01, Booth.stallRed, {
+    m.add(star(0.055, 0.024, 0.01), Booth.stallRed, {
       position: [Math.sin(a) * r, h * 0.42 - 0.005, Math.cos(a) * r],
       rotation: [0, (a * 180) / Math.PI, 0],
     });
@@ -290,7 +303,7 @@ function boom(m: ModelBuilder): void {
   const colours = [Booth.sunflower, Booth.candyPink, Booth.mint, Booth.white, Booth.stallRed];
   for (let i = 0; i < 10; i++) {
     const a = (i / 10) * Math.PI * 2;
-    m.extruded(prim.starOutline(5, 0.12, 0.05), 0.03, colours[i % colours.length]!, {
+    m.add(star(0.12, 0.05, 0.03), colours[i % colours.length]!, {
       position: [Math.cos(a) * 0.55, 0.1 + (i % 2) * 0.15, Math.sin(a) * 0.55],
       rotation: [0, (-a * 180) / Math.PI + 90, 0],
     });

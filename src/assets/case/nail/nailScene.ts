@@ -3,10 +3,9 @@ import { Animation } from '../../../engine/anim/Animation';
 import { Node } from '../../../engine/Node';
 import { BlobShadow } from '../../../engine/render/BlobShadow';
 import { Camera } from '../../../engine/render/Camera';
-import { DirectionalLight } from '../../../engine/render/DirectionalLight';
-import { HemisphereLight } from '../../../engine/render/HemisphereLight';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
 import { RenderCache } from '../../../engine/render/RenderCache';
+import { addStallLights } from '../../../engine/render/stallLights';
 import type { Scene } from '../../../engine/Scene';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { UITransform } from '../../../engine/ui/UITransform';
@@ -14,8 +13,7 @@ import { view } from '../../../engine/view';
 import { laoban_nail } from '../../../games/nail/laoban_nail';
 import { HAMMERS } from '../../../games/nail/NailData';
 import { NailLogic } from '../../../games/nail/NailLogic';
-import { makeJoints } from '../../../engine/anim/rig/RigBuilder';
-import { RigModel } from '../../../engine/anim/rig/RigModel';
+import { riggedNode } from '../../../engine/anim/rig/riggedNode';
 import { BOSS_JOINTS } from '../../../round/boss/bossRig';
 import { UIManager } from '../../../shell/UIManager';
 import { guideClips, playPose } from './cameraClips';
@@ -36,22 +34,6 @@ function modelNode(name: string, model: string, parent?: Node): Node {
   n.addComponent(MeshRenderer).model = model;
   parent?.addChild(n);
   return n;
-}
-
-function lights(scene: Scene): void {
-  const sky = new Node('hemisphereLight');
-  const hemi = sky.addComponent(HemisphereLight);
-  hemi.color = new THREE.Color(0xfff0d8);
-  hemi.groundColor = new THREE.Color(0x8a6a4a);
-  hemi.intensity = 1.7;
-  scene.addChild(sky);
-  const sun = new Node('sun');
-  const dir = sun.addComponent(DirectionalLight);
-  dir.color = new THREE.Color(0xffdcaa);
-  dir.intensity = 1.9;
-  sun.setPosition(-3, 6, 5);
-  sun.lookAt({ x: 0, y: 0, z: 0 });
-  scene.addChild(sun);
 }
 
 /** The rig: the camera at its play pose with the guide's flight, the room that rides along, the five hammers. */
@@ -143,17 +125,8 @@ function buildKeeper(scene: Scene): Node {
   const shadow = root.addComponent(BlobShadow);
   shadow.radius = 0.36;
   shadow.opacity = 0.3;
-  const zhujue = new Node('zhujue');
-  root.addChild(zhujue);
-  const joints = makeJoints(zhujue, BOSS_JOINTS);
-  const mesh = new Node('mod_laoban');
-  zhujue.addChild(mesh);
-  const model = mesh.addComponent(RigModel);
-  model.rig = KEEPER_RIG;
-  model.jointRoot = joints.root!;
-  const ani = zhujue.addComponent(Animation);
-  for (const c of keeperClips()) ani.addClip(c);
-  ani.defaultClip = ani.clips.find((c) => c.name === 'idle') ?? null;
+  shadow.color = Shop.ink;
+  root.addChild(riggedNode('zhujue', BOSS_JOINTS, KEEPER_RIG, 'mod_laoban', keeperClips()).node);
   scene.addChild(root);
   return root;
 }
@@ -181,7 +154,7 @@ export function nailScene(scene: Scene): void {
   defineRowModels();
   defineHammerModels();
   defineWorkshopModels();
-  lights(scene);
+  addStallLights(scene, { ground: 0x8a6a4a, sunIntensity: 1.9, sunFrom: [-3, 6, 5], sunAt: [0, 0, 0] });
   const backdrop = modelNode('scene', 'nail:backdrop', scene);
   const boards = buildBoards(scene);
   const { player, camera, hammers } = buildPlayer(scene);

@@ -1,8 +1,9 @@
 import { drawnFrame } from '../../../shell/art/drawnFrame';
-import { nail } from '../../../shell/art/drawEmblems';
 import { circlePath, type Ctx, fillInk, inkStroke, OUTLINE } from '../../../shell/art/kit';
 import { MINT, STALL_RED, SUNFLOWER, shade, WHITE } from '../../../shell/art/palette';
 import type { SpriteFrame } from '../../../engine/ui/SpriteFrame';
+
+const STEEL = '#C9D1DB';
 
 /** The strike tips' size in design units. */
 export const TIP_SIZE = 150;
@@ -38,13 +39,24 @@ function good(ctx: Ctx): void {
   inkStroke(ctx, 11, WHITE);
 }
 
-/** A bend: a sunflower badge with a bent nail. */
+/** A bend: a sunflower badge with a nail bent over. */
 function bent(ctx: Ctx): void {
   badge(ctx, SUNFLOWER);
-  ctx.save();
-  ctx.translate(30, 20);
-  nail(ctx, 45, 34, 64, 5, true);
-  ctx.restore();
+  ctx.beginPath();
+  ctx.moveTo(70, 112);
+  ctx.lineTo(70, 80);
+  ctx.quadraticCurveTo(70, 58, 96, 54);
+  inkStroke(ctx, 17);
+  inkStroke(ctx, 9, STEEL);
+  ctx.beginPath();
+  ctx.moveTo(99, 40);
+  ctx.lineTo(103, 68);
+  inkStroke(ctx, 17);
+  inkStroke(ctx, 9, STEEL);
+  ctx.beginPath();
+  ctx.moveTo(44, 112);
+  ctx.lineTo(106, 112);
+  inkStroke(ctx, 6);
 }
 
 /** A miss: a red badge with a cross. */
