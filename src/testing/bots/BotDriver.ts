@@ -52,6 +52,19 @@ export interface Settlement {
   backHome: boolean;
 }
 
+/** A whole visit of a stall, as `visit` plays it. */
+export interface StallVisit {
+  entry: StallEntry;
+  /** The game's number, for its guide flag, and where the bot swipes through the guide. */
+  guide: { model: number; y: number };
+  order: ShopOrder;
+  /** Plays the round, once it has begun. */
+  play: () => Promise<void>;
+  /** Game seconds the round may take to end, and whether to go back to the hub after it. */
+  settleSeconds: number;
+  leave: boolean;
+}
+
 export class BotDriver {
   /** What the bot did, step by step, each line stamped with the seconds since the start. */
   readonly log: string[] = [];
@@ -237,5 +250,22 @@ export class BotDriver {
     );
     await this.waitFor('the hub', () => game.sceneName === 'startScene', 30);
     result.backHome = true;
+  }
+
+  /**
+   * The whole visit: into the stall, through the guide on a first play, the shop, the round and
+   * the settlement (and home). A step that cannot be done ends the run with its reason in the log.
+   * Fills `result` and tells whether the opening guide played.
+   */
+  async visit(result: Settlement, v: StallVisit): Promise<boolean> {
+    let sawGuide = false;
+    await this.run(async () => {
+      await this.enterStall(v.entry);
+      sawGuide = await this.passGuide(v.guide.model, v.guide.y);
+      await this.buy(v.order);
+      await v.play();
+      await this.settle(result, v.settleSeconds, v.leave);
+    });
+    return sawGuide;
   }
 }

@@ -74,20 +74,26 @@ export async function playBucketRound(game: HeadlessGame, options: BucketBotOpti
     log: bot.log,
   };
 
-  await bot.run(async () => {
-    await bot.enterStall({
+  const prop = options.prop ?? 0;
+  result.sawGuide = await bot.visit(result, {
+    entry: {
       scene: 'bucketScene',
       place: 'the booth',
       model: 6,
       card: 'the bucket card',
       field: options.difficulty ?? 1,
-    });
-    result.sawGuide = await bot.passGuide(6, TOUCH.y);
-    const prop = options.prop ?? 0;
-    const count = options.count ?? ConfData.shopCfg[6]?.[prop]?.maxCount ?? 15;
-    await bot.buy({ slot: prop, unit: 'prop', shopSeconds: 60, count, stopAtLimit: true });
-    await play();
-    await bot.settle(result, 220, options.leave !== false);
+    },
+    guide: { model: 6, y: TOUCH.y },
+    order: {
+      slot: prop,
+      unit: 'prop',
+      shopSeconds: 60,
+      count: options.count ?? ConfData.shopCfg[6]?.[prop]?.maxCount ?? 15,
+      stopAtLimit: true,
+    },
+    play,
+    settleSeconds: 220,
+    leave: options.leave !== false,
   });
   result.seconds = bot.elapsed;
   return result;
