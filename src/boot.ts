@@ -10,6 +10,7 @@ import { CoreServices } from './core/CoreServices';
 import { LanguageMgr } from './shell/LanguageMgr';
 import { platform } from './shell/platform';
 import { SoundManager } from './shell/SoundManager';
+import { StallLoadGuard } from './round/StallLoadGuard';
 
 let installed = false;
 
@@ -23,6 +24,8 @@ export function installSystems(): void {
   installRender();
   // Every label shows its text in the player's language.
   Label.translator = (text) => LanguageMgr.getStr(text);
+  // A stall that cannot load what it needs sends the player back to the hub.
+  StallLoadGuard.install();
   CoreServices.install({
     playSound: (name) => SoundManager.playSound(name),
     tdReport: (name) => platform.tdReport(name),

@@ -15,6 +15,30 @@ function own(o: Obj | undefined, key: string | number): unknown {
 
 /** A whole number that JSON keeps exactly, at least 0. */
 export const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+/** Longest configuration-set letter a record may name; anything longer is noise. */
+export const MAX_VERSION_LENGTH = 4;
+
+/** A coin count as stored: a whole number, or the same number written as text ("321"). */
+export function readCount(v: unknown): number | undefined {
+  if (isCount(v)) return v;
+  if (typeof v !== 'string' || !/^\s*\d{1,16}\s*$/.test(v)) return undefined;
+  const n = Number(v);
+  return isCount(n) ? n : undefined;
+}
+
+/** A configuration-set letter the record may keep. */
+export const isVersion = (v: unknown): v is string => typeof v === 'string' && v.length <= MAX_VERSION_LENGTH;
+
+/**
+ * How much of what matters most a parsed record holds: a valid coin count and a valid version,
+ * one point each. A copy that holds more of them is worth more than a main text that lost them.
+ */
+export function essentialsOf(stored: unknown): number {
+  const src = asObject(stored);
+  const coins = readCount(own(asObject(own(src, 'res')), 'coin')) !== undefined ? 1 : 0;
+  return coins + (isVersion(own(src, 'version')) ? 1 : 0);
+}
+
 /** A 0/1 flag. */
 export const isFlag = (v: unknown): v is number => v === 0 || v === 1;
 
@@ -53,7 +77,9 @@ export function mergePlayerRecord(stored: unknown): PlayerData {
   if (!src) return out;
 
   const res = asObject(own(src, 'res'));
-  for (const k of ['coin', 'diamond', 'vit'] as const) {
+  const coin = readCount(own(res, 'coin'));
+  if (coin !== undefined) out.res.coin = coin;
+  for (const k of ['diamond', 'vit'] as const) {
     const v = own(res, k);
     if (isCount(v)) out.res[k] = v;
   }
@@ -92,7 +118,7 @@ export function mergePlayerRecord(stored: unknown): PlayerData {
   });
 
   const version = own(src, 'version');
-  if (typeof version === 'string') out.version = version;
+  if (isVersion(version)) out.version = version;
 
   const fristPlay = asObject(own(src, 'fristPlay'));
   forGames((m) => {

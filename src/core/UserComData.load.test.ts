@@ -126,7 +126,7 @@ const brokenRecords: Array<{ what: string; text: string; check: (r: PlayerData) 
       fristPlay: 0,
     }),
     check: (r) => {
-      expect(r.res.coin).toBe(0);
+      expect(r.res.coin).toBe(500); // a count written as text is still that count
       expect(r.model[1]).toEqual([1, 0, 0]);
       expect(r.model[2]).toEqual([0, 1, 0]);
       expect(r.guide).toMatchObject({ 1: 0, 2: 1 });
@@ -195,6 +195,20 @@ const brokenRecords: Array<{ what: string; text: string; check: (r: PlayerData) 
     },
   },
   {
+    what: 'coins written as text and a long version',
+    text: '{"res":{"coin":"321","diamond":"4"},"version":"CCCCCCCCCC"}',
+    check: (r) => {
+      expect(r.res).toEqual({ coin: 321, diamond: 0, vit: 0 });
+      expect(r.version).toBe('');
+      expect(ConfData.version).toBe('A');
+    },
+  },
+  {
+    what: 'coins as text that is not a plain count',
+    text: '{"res":{"coin":"3e5"},"version":"C"}',
+    check: (r) => expect(r.res.coin).toBe(0),
+  },
+  {
     what: 'a free prop stored as locked',
     text: '{"prop":{"2031":{"isOpen":false},"2032":{"isOpen":true}}}',
     check: (r) => expect([r.prop[2031]!.isOpen, r.prop[2032]!.isOpen]).toEqual([true, true]),
@@ -232,6 +246,18 @@ describe('a broken stored record', () => {
     expect(backend.items.get('playerData.bak')).toBe(backend.items.get('playerData'));
   });
 
+  it.each([
+    ['an empty object', '{}'],
+    ['only locked props', '{"prop":{"2012":{"isOpen":false}}}'],
+    ['junk coins and a junk version', '{"res":{"coin":-1},"version":{"v":"C"},"model":{"3":[1,1,0]}}'],
+    ['a version but no coins', '{"version":"C","guide":{"3":1}}'],
+  ])('that parses to almost nothing (%s) loads its copy', (_what, text) => {
+    expect(boot({ playerData: text, 'playerData.bak': valid })).toBe('backup');
+    expect(UserComData.playerData.res.coin).toBe(321);
+    expect(UserComData.playerData.record[4]![2]).toBe(250);
+    expect(ConfData.version).toBe('C');
+  });
+
   it('that is missing loads its copy', () => {
     expect(boot({ 'playerData.bak': valid })).toBe('backup');
     expect(UserComData.playerData.res.coin).toBe(321);
@@ -241,6 +267,110 @@ describe('a broken stored record', () => {
     expect(boot({ playerData: '{"res":', 'playerData.bak': 'garbage' })).toBe('corrupt');
     expect(backend.items.get('playerData.corrupt')).toBe('{"res":');
     expectFirstLaunch();
+  });
+});
+
+describe('an unparsable record put aside', () => {
+  const corrupt = `{"res":{"coin":12${'x'.repeat(6000)}`;
+  const recordSize = () => 'playerData'.length + JSON.stringify(UserComData.playerData).length;
+
+  it('on a nearly full device is dropped quietly and the fresh record is still saved', () => {
+    backend = new MemoryBackend({ playerData: corrupt });
+    backend.quota = 7000; // room for the fresh record and its copy, not for a second big text
+    storage.setBackend(backend);
+    expect(UserComData.initPlayerData()).toBe('corrupt');
+    expect(hints).toEqual([]);
+    expect(JSON.parse(backend.items.get('playerData')!).res.coin).toBe(400);
+    expect(backend.items.get('playerData.bak')).toBe(backend.items.get('playerData'));
+  });
+
+  it('replaces the one put aside before, which never stands in the way of a save', () => {
+    backend = new MemoryBackend({ playerData: corrupt, 'playerData.corrupt': 'older' });
+    storage.setBackend(backend);
+    UserComData.initPlayerData();
+    expect(backend.items.get('playerData.corrupt')).toBe(corrupt);
+    // The device fills up: the set-aside text gives way to the player's own record.
+    backend.quota = backend.used;
+    UserComData.addRes(1001, 12345);
+    expect(hints).toEqual([]);
+    expect(JSON.parse(backend.items.get('playerData')!).res.coin).toBe(12745);
+    expect(backend.items.has('playerData.corrupt')).toBe(false);
+    expect(backend.used).toBe(2 * recordSize() + '.bak'.length);
+  });
+});
+
+describe('a record the device will not let us read', () => {
+  it.each([
+    ['every read', (b: MemoryBackend) => (b.failReads = true)],
+    ['the first read only', (b: MemoryBackend) => (b.failingReads = 1)],
+    [
+      'the copy only, after an unparsable record',
+      (b: MemoryBackend) => {
+        b.items.set('playerData', '{"res":');
+        const read = b.getItem.bind(b);
+        b.getItem = (k) => {
+          if (k === 'playerData.bak') throw new Error('storage unavailable');
+          return read(k);
+        };
+      },
+    ],
+  ])('(%s) is no first launch: the run plays from memory and writes nothing', (_what, breakIt) => {
+    backend = new MemoryBackend({ playerData: valid, 'playerData.bak': valid, language: 'ft' });
+    breakIt(backend);
+    const before = new Map(backend.items);
+    storage.setBackend(backend);
+    expect(UserComData.initPlayerData()).toBe('unreadable');
+    expect(UserComData.playerData.res.coin).toBe(400);
+    expect(reports).not.toHaveBeenCalled();
+    UserComData.addRes(1001, 50);
+    UserComData.unlockProp(2012);
+    UserComData.SaveData();
+    expect(UserComData.playerData.res.coin).toBe(450);
+    expect(backend.items).toEqual(before);
+    expect(hints).toEqual([STORAGE_UNAVAILABLE_MSG]);
+  });
+});
+
+describe('two pages of the game on one device', () => {
+  /** The other page saves: its record as it writes it. */
+  function otherPageSaves(edit: (r: PlayerData) => void): void {
+    const theirs = JSON.parse(backend.items.get('playerData')!) as PlayerData;
+    edit(theirs);
+    backend.items.set('playerData', JSON.stringify(theirs));
+    backend.items.set('playerData.bak', JSON.stringify(theirs));
+  }
+
+  it("never overwrite what the other earned: each save takes in the other page's progress", () => {
+    boot({ playerData: valid, 'playerData.bak': valid });
+    let updates = 0;
+    eventBus.on('UPDATE_RES', () => updates++);
+    otherPageSaves((r) => {
+      r.res.coin += 179; // 500
+      r.prop[2013]!.isOpen = true;
+      r.record[1]![1] = 90;
+      r.settle[2]![1] = [1, 0, 0, 0, 0];
+      r.model[5] = [1, 0, 0];
+      r.fristPlay[3] = [0, 1, 0, 1];
+    });
+    UserComData.playerData.settle[2]![1]![0] = 1; // this page handed out a reward of that step too
+    UserComData.playerData.record[1]![1] = 60;
+    UserComData.addRes(1001, 9);
+    const saved = JSON.parse(backend.items.get('playerData')!) as PlayerData;
+    expect(saved.res.coin).toBe(509);
+    expect(UserComData.playerData).toEqual(saved);
+    expect(saved.prop[2013]!.isOpen).toBe(true);
+    expect(saved.record[1]![1]).toBe(90);
+    expect(saved.settle[2]![1]).toEqual([2, 0, 0, 0, 0]);
+    expect(saved.model[5]).toEqual([1, 0, 0]);
+    expect(saved.fristPlay[3]).toEqual([0, 1, 0, 1]);
+    expect(backend.items.get('playerData.bak')).toBe(backend.items.get('playerData'));
+    expect(updates).toBeGreaterThanOrEqual(2); // the coin bar hears the merged coins
+
+    otherPageSaves((r) => (r.res.coin -= 100)); // the other page spends
+    expect(UserComData.buyGoods(1001, 20)).toBe(true);
+    expect(JSON.parse(backend.items.get('playerData')!).res.coin).toBe(389);
+    UserComData.addRes(1001, 1);
+    expect(UserComData.playerData.res.coin).toBe(390);
   });
 });
 
@@ -273,7 +403,7 @@ describe('a device that cannot keep the record', () => {
     UserComData.addRes(1001, 50);
     UserComData.unlockProp(2012);
     expect(UserComData.playerData.res.coin).toBe(450);
-    expect(JSON.parse(storage.getItem('playerData')!).res.coin).toBe(450);
+    if (!backend.failReads) expect(JSON.parse(storage.getItem('playerData')!).res.coin).toBe(450);
     expect(hints).toEqual([STORAGE_UNAVAILABLE_MSG]);
   });
 

@@ -130,18 +130,26 @@ export class UserComData {
       for (const key of Object.keys(data.model)) data.model[Number(key)] = [0, 0, 0];
       data.model[GameModel.套大鹅] = [1, 0, 0];
       UserComData.curSelectModel = ConfData.gameCfg.LevelQuqeue[0] ?? GameModel.套大鹅;
-      CoreServices.tdReport(FIRST_LAUNCH_REPORT);
       data.res.coin = ConfData.gameCfg.originCoin;
-      UserComData.SaveData();
+      // A record the device would not let us read may well exist: this run plays a fresh one
+      // from memory and leaves the stored one alone.
+      if (loaded.source !== 'unreadable') {
+        CoreServices.tdReport(FIRST_LAUNCH_REPORT);
+        UserComData.SaveData();
+      }
     }
     UserComData.checkStorage();
     return loaded.source;
   }
 
-  /** Writes the record (and its copy). Progress lives on in memory when the device refuses. */
+  /**
+   * Writes the record (and its copy), taking in first what another page of the game saved
+   * meanwhile. Progress lives on in memory when the device refuses.
+   */
   static SaveData(): void {
-    savePlayerRecord(UserComData.playerData);
+    const result = savePlayerRecord(UserComData.playerData);
     UserComData.checkStorage();
+    if (result.merged) eventBus.emit(GameEvent.UPDATE_RES);
   }
 
   /**

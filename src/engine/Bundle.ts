@@ -1,5 +1,6 @@
 import { AsyncGate } from './AsyncGate';
 import { director } from './Director';
+import { retryLoad } from './retryLoad';
 import type { SceneAsset } from './Scene';
 import { onStaticsReset } from './statics';
 
@@ -49,11 +50,14 @@ export class Bundle {
         throw new Error(`asset "${path}" not found in bundle "${this.name}"`);
       });
     }
-    const p = AsyncGate.run(`${this.name}:${path}`, async () => {
-      const asset = await build();
-      this.cache.set(path, asset);
-      return asset as T;
-    }).finally(() => this.inFlight.delete(path));
+    const label = `${this.name}:${path}`;
+    const p = retryLoad(label, () =>
+      AsyncGate.run(label, async () => {
+        const asset = await build();
+        this.cache.set(path, asset);
+        return asset as T;
+      }),
+    ).finally(() => this.inFlight.delete(path));
     this.inFlight.set(path, p);
     return p;
   }
@@ -87,6 +91,11 @@ export function registerBundle(name: string, loader: BundleLoader): void {
   loaders.set(name, loader);
 }
 
+/** Names of the bundles declared so far. */
+export function registeredBundles(): string[] {
+  return [...loaders.keys()];
+}
+
 /** Loads a bundle by name (once; later calls return the same bundle). */
 export function loadBundle(name: string): Promise<Bundle> {
   const done = loaded.get(name);
@@ -94,14 +103,17 @@ export function loadBundle(name: string): Promise<Bundle> {
   const flying = loading.get(name);
   if (flying) return flying;
   const loader = loaders.get(name);
-  const p = AsyncGate.run(`bundle:${name}`, async () => {
-    if (!loader) throw new Error(`bundle "${name}" is unknown`);
-    const mod = await loader();
-    const content = 'default' in mod ? mod.default : mod;
-    const bundle = new Bundle(name, content);
-    loaded.set(name, bundle);
-    return bundle;
-  }).finally(() => loading.delete(name));
+  const label = `bundle:${name}`;
+  const load = () =>
+    AsyncGate.run(label, async () => {
+      if (!loader) throw new Error(`bundle "${name}" is unknown`);
+      const mod = await loader();
+      const content = 'default' in mod ? mod.default : mod;
+      const bundle = new Bundle(name, content);
+      loaded.set(name, bundle);
+      return bundle;
+    });
+  const p = (loader ? retryLoad(label, load) : load()).finally(() => loading.delete(name));
   loading.set(name, p);
   return p;
 }

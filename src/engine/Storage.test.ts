@@ -28,6 +28,19 @@ describe('storage', () => {
     expect(s.failed).toBe(true);
   });
 
+  it('tells an absent key from a backend that cannot be read, and writes a spare copy quietly', () => {
+    const full = new Storage({ ...throwing, getItem: () => null });
+    let told = 0;
+    full.onFailure(() => told++);
+    expect(full.trySetItem('spare', 'v')).toBe(false);
+    expect(full.read('spare')).toEqual({ ok: true, value: null }); // not kept in memory either
+    expect(told).toBe(0);
+    const locked = new Storage(throwing);
+    locked.onFailure(() => told++);
+    expect(locked.read('k')).toEqual({ ok: false });
+    expect(told).toBe(1);
+  });
+
   it('writes through to a working backend', () => {
     const map = new Map<string, string>();
     const s = new Storage({

@@ -7,6 +7,9 @@ export interface KeyValueBackend {
   removeItem(key: string): void;
 }
 
+/** A read that tells an absent key (`value` null) from a backend that could not be read. */
+export type StoredRead = { ok: true; value: string | null } | { ok: false };
+
 /**
  * Key–value storage of texts. Every call to the backend is guarded: when the backend throws
  * (private mode, quota, a missing localStorage) the value lives in memory for the run, and
@@ -34,14 +37,20 @@ export class Storage {
   }
 
   getItem(key: string): string | null {
-    if (this.memory.has(key)) return this.memory.get(key)!;
-    if (!this.backend) return null;
+    const r = this.read(key);
+    return r.ok ? r.value : null;
+  }
+
+  /** Like `getItem`, but a backend that throws is told apart from an absent key. */
+  read(key: string): StoredRead {
+    if (this.memory.has(key)) return { ok: true, value: this.memory.get(key)! };
+    if (!this.backend) return { ok: true, value: null };
     try {
       const v = this.backend.getItem(key);
-      return typeof v === 'string' ? v : null;
+      return { ok: true, value: typeof v === 'string' ? v : null };
     } catch {
       this.fail();
-      return null;
+      return { ok: false };
     }
   }
 
@@ -57,6 +66,31 @@ export class Storage {
     }
     this.memory.set(key, value);
     return false;
+  }
+
+  /**
+   * A write that may be refused without consequence (a copy kept only in case it helps): a
+   * refusal is neither kept in memory nor reported. Returns whether the backend took it.
+   */
+  trySetItem(key: string, value: string): boolean {
+    if (!this.backend) return false;
+    try {
+      this.backend.setItem(key, value);
+      this.memory.delete(key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Removes a key without reporting a refusal. */
+  tryRemoveItem(key: string): void {
+    this.memory.delete(key);
+    try {
+      this.backend?.removeItem(key);
+    } catch {
+      // nothing was there to keep
+    }
   }
 
   removeItem(key: string): void {

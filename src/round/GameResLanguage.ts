@@ -8,6 +8,6 @@ import { LanguageMgr } from '../shell/LanguageMgr';
  * views at once, so the home view reloads its localized pictures.
  */
 export function switchLanguage(code: 'en' | 'ft'): void {
-  LanguageMgr.initLanguage(code);
+  LanguageMgr.choose(code);
   eventBus.emit(GameEvent.CHANGE_LANGUAGE);
 }

@@ -32,6 +32,16 @@ export const Host = {
   bridge: null as HostBridge | null,
   callbacks: null as HostCallbacks | null,
   sinks: [] as ReportSink[],
+  /**
+   * Takes the interface the Android host injected into the page ("JSBridge", added with
+   * addJavascriptInterface) as the bridge. True when there is one; a plain browser has none.
+   */
+  connectInjected(scope: object = globalThis): boolean {
+    const injected = (scope as { JSBridge?: unknown }).JSBridge;
+    if ((typeof injected !== 'object' && typeof injected !== 'function') || injected === null) return false;
+    this.bridge = injected as HostBridge;
+    return true;
+  },
   /** Hands an analytics event to every sink (debug log, harness). */
   report(name: string, english: string): void {
     for (const s of this.sinks) {

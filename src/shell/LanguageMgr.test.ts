@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { eventBus } from '../engine/EventBus';
 import { resetStatics } from '../engine/statics';
 import { storage } from '../engine/Storage';
-import { type LanguageTable, LanguageMgr, normalizeLanguage } from './LanguageMgr';
+import { startHeadlessGame } from '../testing/headless';
+import { Host } from './Host';
+import { LANGUAGE_SOURCE_KEY, type LanguageTable, LanguageMgr, normalizeLanguage } from './LanguageMgr';
 
 /** Keys in table order: longer phrases first, as the translation by parts needs. */
 const table: LanguageTable = {
@@ -61,5 +63,35 @@ describe('language codes', () => {
     LanguageMgr.languageType = 'ft';
     expect(LanguageMgr.localizePath('game_01')).toBe('ft/game_01');
     expect(eventBus.count()).toBe(0);
+  });
+});
+
+describe('the language at start-up', () => {
+  it.each([
+    ['nothing stored', {}, 'ft', true],
+    ['a language stored before any host answered', { language: 'en' }, 'ft', true],
+    ['a language the host gave', { language: 'en', [LANGUAGE_SOURCE_KEY]: 'host' }, 'en', false],
+    ['a language the player chose', { language: 'en', [LANGUAGE_SOURCE_KEY]: 'player' }, 'en', false],
+  ])('with %s: the host is asked until it has answered', async (_what, stored, lang, asks) => {
+    const empty = { empty: () => {} };
+    const game = await startHeadlessGame({ scene: 'empty', scenes: empty, storage: stored, hostLanguage: 'zh-TW' });
+    onTestFinished(() => game.dispose());
+    LanguageMgr.init(); // as the loading screen does
+    await game.step(0.5);
+    expect(game.hostCalls.some((c) => c.method === 'GetLanguage')).toBe(asks);
+    expect(LanguageMgr.languageType).toBe(lang);
+    expect(game.storage.get('language')).toBe(lang);
+    if (asks) expect(game.storage.get(LANGUAGE_SOURCE_KEY)).toBe('host');
+  });
+
+  it('without a host, English or the stored language, not marked as answered: a host is asked next time', () => {
+    Host.bridge = null;
+    storage.setBackend(null);
+    LanguageMgr.init();
+    expect([LanguageMgr.languageType, storage.getItem('language')]).toEqual(['en', 'en']);
+    storage.setItem('language', 'ft');
+    LanguageMgr.init();
+    expect(LanguageMgr.languageType).toBe('ft');
+    expect(storage.getItem(LANGUAGE_SOURCE_KEY)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { eventBus } from '../engine/EventBus';
 import { onStaticsReset } from '../engine/statics';
 import { storage } from '../engine/Storage';
 import { setInterfaceLanguage } from '../engine/ui/interfaceLanguage';
+import { Host } from './Host';
 import { Native } from './Native';
 
 export interface LanguageEntry {
@@ -14,6 +15,10 @@ export type LanguageTable = Record<string, LanguageEntry>;
 
 export const SUPPORTED_LANGUAGES = ['en', 'ft'] as const;
 export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
+
+/** Storage keys of the language and of who chose it ("host" or "player"; absent: neither yet). */
+export const LANGUAGE_KEY = 'language';
+export const LANGUAGE_SOURCE_KEY = 'language.from';
 
 const HAN = /[\u4e00-\u9fff]/;
 const DIGITS = /[0-9]+/g;
@@ -51,14 +56,26 @@ export class LanguageMgr {
   private static loadToken = 0;
   private static logged = new Set<string>();
 
-  /** Start-up: the stored language, else the host's. */
+  /**
+   * Start-up: the stored language, else the host's. A stored language that neither the host
+   * nor the player chose (the browser's "en" of a run without a host) does not stop the game
+   * from asking a host that is there now: it asks on every start until the host has answered.
+   */
   static init(): void {
-    const stored = normalizeLanguage(storage.getItem('language'));
-    if (stored) {
-      LanguageMgr.initLanguage(stored);
-      return;
-    }
-    Native.GetLanguage((code) => LanguageMgr.initLanguage(normalizeLanguage(code, true) ?? 'en'));
+    const stored = normalizeLanguage(storage.getItem(LANGUAGE_KEY));
+    if (stored) LanguageMgr.initLanguage(stored);
+    if (stored && (storage.getItem(LANGUAGE_SOURCE_KEY) || !Host.bridge)) return;
+    Native.GetLanguage((code, answered) => {
+      if (answered) storage.setItem(LANGUAGE_SOURCE_KEY, 'host');
+      const lang = normalizeLanguage(code, true) ?? 'en';
+      if (!stored || (answered && lang !== LanguageMgr.languageType)) LanguageMgr.initLanguage(lang);
+    });
+  }
+
+  /** The player picked a language: it stays, whatever the host says later. */
+  static choose(code: LanguageCode): void {
+    storage.setItem(LANGUAGE_SOURCE_KEY, 'player');
+    LanguageMgr.initLanguage(code);
   }
 
   /** Switches language; the table keeps serving until the new one has arrived ("CHANGE_LANGUAGE" on the first). */
@@ -68,7 +85,7 @@ export class LanguageMgr {
       console.warn(`[language] "${code}" is not a supported language`);
       return;
     }
-    storage.setItem('language', lang);
+    storage.setItem(LANGUAGE_KEY, lang);
     LanguageMgr.languageType = lang;
     LanguageMgr.strJson = new Map();
     setInterfaceLanguage(lang);

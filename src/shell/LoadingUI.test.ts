@@ -7,7 +7,7 @@ import { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { type HeadlessGame, startHeadlessGame } from '../testing/headless';
 import { BundleManager } from './BundleManager';
-import { LanguageMgr } from './LanguageMgr';
+import { LANGUAGE_SOURCE_KEY, LanguageMgr } from './LanguageMgr';
 import { LoadingUI } from './LoadingUI';
 
 let game: HeadlessGame | null = null;
@@ -110,7 +110,8 @@ describe('start-up loading screen', () => {
   });
 
   it('starts the language service with the stored language', async () => {
-    const g = await startHeadlessGame({ seed: 3, storage: { language: 'ft' } });
+    // Picked by the player: the host's own answer does not replace it.
+    const g = await startHeadlessGame({ seed: 3, storage: { language: 'ft', [LANGUAGE_SOURCE_KEY]: 'player' } });
     game = g;
     await g.step(0.3);
     expect(LanguageMgr.languageType).toBe('ft');

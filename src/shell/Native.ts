@@ -8,11 +8,16 @@ export const CLASS_PATH = 'tambor/JSBridge';
 export const SIG_VOID = '()V';
 export const SIG_STRING = '(Ljava/lang/String;)V';
 
+/** Hears the system language: `answered` is false when no host could be asked (the browser's "en"). */
+export type LanguageHandler = (code: string, answered: boolean) => void;
+
 interface Slots {
   completed: Handler | null;
   interrupted: Handler | null;
   error: Handler | null;
-  language: ((code: string) => void) | null;
+  /** The video request the three handlers belong to. */
+  video: number;
+  language: LanguageHandler | null;
   interstitialShow: Handler | null;
   interstitialClose: Handler | null;
 }
@@ -21,6 +26,7 @@ const empty = (): Slots => ({
   completed: null,
   interrupted: null,
   error: null,
+  video: 0,
   language: null,
   interstitialShow: null,
   interstitialClose: null,
@@ -71,20 +77,33 @@ export const Native = {
     Host.report(name, '');
     if (!call('TrackEvent', String(name))) warnNoHost('TrackEvent');
   },
-  /** Stores the three handlers and asks the host for a video; without a host the video counts as watched. */
-  PlayVideo(completed: Handler, interrupted: Handler, error: Handler): void {
+  /**
+   * Stores the three handlers and asks the host for a video; returns the request's number.
+   * A page without a host counts the video as watched at once; a host that cannot play one
+   * (its call is missing or throws) has no video.
+   */
+  PlayVideo(completed: Handler, interrupted: Handler, error: Handler): number {
+    const request = slots.video + 1;
     slots.completed = completed;
     slots.interrupted = interrupted;
     slots.error = error;
-    if (!call('PlayVideo')) {
-      const done = slots.completed;
+    slots.video = request;
+    if (!bridge()) {
       Native.clearVideo();
-      done?.();
+      completed();
+    } else if (!call('PlayVideo')) {
+      Native.clearVideo();
+      error();
     }
+    return request;
   },
-  GetLanguage(handler: (code: string) => void): void {
+  /** Asks the host for the system language; without a host (or when its call fails) the answer is "en". */
+  GetLanguage(handler: LanguageHandler): void {
     slots.language = handler;
-    if (!call('GetLanguage')) Native.onGetLanguage('en');
+    if (!call('GetLanguage')) {
+      slots.language = null;
+      handler('en', false);
+    }
   },
   setInterstitialShowCallBack(handler: Handler | null): void {
     slots.interstitialShow = handler;
@@ -92,7 +111,9 @@ export const Native = {
   setInterstitialCloseCallBack(handler: Handler | null): void {
     slots.interstitialClose = handler;
   },
-  clearVideo(): void {
+  /** Forgets the video handlers: those of `request` only, when given (a later request keeps its own). */
+  clearVideo(request?: number): void {
+    if (request !== undefined && request !== slots.video) return;
     slots.completed = null;
     slots.interrupted = null;
     slots.error = null;
@@ -120,7 +141,7 @@ export const Native = {
   onGetLanguage(language: string): void {
     const handler = slots.language;
     slots.language = null;
-    handler?.(typeof language === 'string' ? language : '');
+    handler?.(typeof language === 'string' ? language : '', true);
   },
   onShowBanner(): void {
     console.debug('[bridge] banner shown');

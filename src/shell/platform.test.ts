@@ -64,6 +64,46 @@ describe('rewarded video through the host', () => {
     expect(Native.videoPending).toBe(false);
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no ad loaded');
+      },
+    ],
+    ['is missing', undefined],
+  ])('a host whose PlayVideo %s has no video (it is never paid as watched)', async (_what, playVideo) => {
+    game = await startHeadlessGame(empty);
+    Host.bridge = { ...Host.bridge!, PlayVideo: playVideo as unknown as () => void };
+    let got: string | null = null;
+    void platform.playVideoResult().then((r) => (got = r));
+    await game.step(0.02);
+    expect(got).toBe('none');
+    expect(Native.videoPending).toBe(false);
+  });
+
+  it('the time-out of one request leaves a later request waiting for its own answer', async () => {
+    game = await startHeadlessGame(empty);
+    let asked = 0;
+    Host.bridge = {
+      ...Host.bridge!,
+      PlayVideo() {
+        asked++;
+      },
+    };
+    const got: string[] = [];
+    void platform.playVideoResult().then((r) => got.push(`first ${r}`));
+    await game.step(100);
+    void platform.playVideoResult().then((r) => got.push(`second ${r}`));
+    await game.step(21); // the first request times out
+    expect(got).toEqual(['first none']);
+    expect(Native.videoPending).toBe(true);
+    Host.callbacks!.onVideoClose!(true); // the host answers the second one
+    await game.step(0.2);
+    expect(got).toEqual(['first none', 'second watched']);
+    expect(asked).toBe(2);
+  });
+
   it('without a host the video counts as watched at once', async () => {
     game = await startHeadlessGame(empty);
     Host.bridge = null;

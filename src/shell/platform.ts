@@ -117,7 +117,7 @@ export const platform = {
         if (owner && !owner.isValid) return;
         resolve(r);
       };
-      Native.PlayVideo(
+      const request = Native.PlayVideo(
         () => finish('watched'),
         () => finish('closed'),
         () => finish('none'),
@@ -128,7 +128,7 @@ export const platform = {
           () => {
             if (settled) return;
             console.warn('[platform] the host never answered the video request');
-            Native.clearVideo();
+            Native.clearVideo(request);
             finish('none');
           },
           0,

@@ -24,6 +24,13 @@ export class HarnessGate implements LoadGate {
   /** Loads held back: none (false), all (true), or those whose label the predicate picks. */
   held: boolean | ((label: string) => boolean) = false;
 
+  /** Loads that fail as if the network were down: none, all, or those the predicate picks. */
+  failing: boolean | ((label: string) => boolean) = false;
+
+  private isFailing(label: string): boolean {
+    return typeof this.failing === 'function' ? this.failing(label) : this.failing;
+  }
+
   private isHeld(label: string): boolean {
     return typeof this.held === 'function' ? this.held(label) : this.held;
   }
@@ -46,7 +53,7 @@ export class HarnessGate implements LoadGate {
       this.pending.push(p);
       let started: Promise<T>;
       try {
-        started = work();
+        started = this.isFailing(label) ? Promise.reject(new TypeError(`no network for "${label}"`)) : work();
       } catch (err) {
         started = Promise.reject(err);
       }

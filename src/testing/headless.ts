@@ -51,6 +51,11 @@ export interface HeadlessGame {
    * picks. Labels are "bundle:<name>", "<bundle>:<path>" and "<bundle>:scene:<name>".
    */
   holdLoads(hold: boolean | ((label: string) => boolean)): void;
+  /**
+   * Makes loads fail as a lost network does, each attempt that starts while it is set: all
+   * (true), none (false), or those whose label the predicate picks (same labels as `holdLoads`).
+   */
+  failLoads(fail: boolean | ((label: string) => boolean)): void;
   /** Loads asked for and not yet completed. */
   readonly pendingLoads: number;
   /** Frames run since start. */
@@ -179,6 +184,9 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
     },
     holdLoads(hold) {
       gate.held = hold;
+    },
+    failLoads(fail) {
+      gate.failing = fail;
     },
     get pendingLoads() {
       return gate.pendingCount;

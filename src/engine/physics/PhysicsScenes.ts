@@ -1,6 +1,7 @@
 import { AsyncGate } from '../AsyncGate';
 import { director } from '../Director';
 import type { Node } from '../Node';
+import { retryLoad } from '../retryLoad';
 import { Scene } from '../Scene';
 import { onStaticsReset } from '../statics';
 import type { Collider } from './Collider';
@@ -73,7 +74,7 @@ export const PhysicsScenes = {
     if (ready) return Promise.resolve();
     if (!loading) {
       const mine = epoch;
-      loading = AsyncGate.run('physics', () => RapierModule.load()).then(
+      loading = retryLoad('physics', () => AsyncGate.run('physics', () => RapierModule.load())).then(
         () => {
           if (mine !== epoch) return;
           ready = true;
