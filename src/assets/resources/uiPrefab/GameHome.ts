@@ -1,5 +1,6 @@
 import type { Node } from '../../../engine/Node';
 import { Prefab } from '../../../engine/Prefab';
+import { CoversView } from '../../../engine/render/CoversView';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Mask } from '../../../engine/ui/Mask';
 import { UIOpacity } from '../../../engine/ui/UIOpacity';
@@ -199,7 +200,8 @@ function simpleLayout(root: Node, ui: GameHome): void {
 export default new Prefab('GameHome', () => {
   const root = screenRoot('GameHome');
   const ui = root.addComponent(GameHome);
-  pictureNode('bg', BACKDROP_WIDTH, BACKDROP_HEIGHT, { parent: root }, backdropFrame());
+  // The lane drawn over the whole screen hides the 3D view: it need not be drawn behind it.
+  pictureNode('bg', BACKDROP_WIDTH, BACKDROP_HEIGHT, { parent: root }, backdropFrame()).addComponent(CoversView);
   classicLayout(root, ui);
   simpleLayout(root, ui);
   topBar(root, ui);
