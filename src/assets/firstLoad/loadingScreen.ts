@@ -1,4 +1,5 @@
 import type { Node } from '../../engine/Node';
+import { CoversView } from '../../engine/render/CoversView';
 import { Mask } from '../../engine/ui/Mask';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { Sprite } from '../../engine/ui/Sprite';
@@ -33,6 +34,8 @@ export function buildLoadingScreen(canvas: Node): Node {
   canvas.addChild(root);
   root.active = false;
   const ui = root.addComponent(LoadingUI);
+  // The lane shows through the shade as it was in the first frame: it is not drawn again behind the bar.
+  root.addComponent(CoversView);
 
   const shade = sprite('shade', shadeFrame(), 750, 1334, root);
   const sw = shade.addComponent(Widget);

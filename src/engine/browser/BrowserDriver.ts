@@ -6,6 +6,7 @@ import { installPointerInput } from '../input/pointer';
 import { Physics } from '../physics/Physics';
 import { seedRandom } from '../Random';
 import { installRender, renderFrame, setRenderBackend } from '../render/renderSystem';
+import { PixelRatioCap, wantsAntialias } from '../render/PixelRatioCap';
 import { WebGLBackend } from '../render/WebGLBackend';
 import type { Scene } from '../Scene';
 import { mountInterface } from '../ui/dom/mountInterface';
@@ -31,7 +32,7 @@ export type StartUp = () => Promise<unknown>;
 
 function makeBackend(canvas: HTMLCanvasElement): WebGLBackend | null {
   try {
-    return new WebGLBackend(canvas);
+    return new WebGLBackend(canvas, { antialias: wantsAntialias(window.devicePixelRatio || 1) });
   } catch (err) {
     console.error('[driver] WebGL is not available: the game runs without drawing', err);
     return null;
@@ -40,7 +41,9 @@ function makeBackend(canvas: HTMLCanvasElement): WebGLBackend | null {
 
 /**
  * The one place that reads real time: steps the director on a fixed 60 Hz tick, at most four
- * ticks per displayed frame (the rest of a long stall is dropped), then draws once.
+ * ticks per displayed frame (the rest of a long stall is dropped), then draws once (holding the
+ * picture while the interface covers the 3D view). The drawing's pixel ratio steps down while
+ * frames come too slowly and back up when there is room (`PixelRatioCap`).
  */
 export function startBrowserGame(host: HTMLElement, startUp: StartUp, options: BrowserGameOptions = {}): void {
   Clock.install(() => Date.now());
@@ -48,12 +51,14 @@ export function startBrowserGame(host: HTMLElement, startUp: StartUp, options: B
   const { root, canvas } = installScreen(host);
   if (options.pageBackground) host.style.background = options.pageBackground;
   const backend = makeBackend(canvas);
+  const cap = new PixelRatioCap();
+  let resize = () => {};
   installRender();
   if (backend) {
     setRenderBackend(backend);
-    const resize = () => {
+    resize = () => {
       const fit = screenFit();
-      backend.resize(fit.width, fit.height, window.devicePixelRatio || 1);
+      backend.resize(fit.width, fit.height, Math.min(cap.value, window.devicePixelRatio || 1));
     };
     onScreenChange(resize);
     resize();
@@ -71,17 +76,27 @@ export function startBrowserGame(host: HTMLElement, startUp: StartUp, options: B
     clock.resync();
   });
 
+  let lastShown = Number.NaN;
   const tick = (now: number) => {
     requestAnimationFrame(tick);
+    const interval = now - lastShown;
+    lastShown = now;
     if (held || director.paused) {
       clock.resync();
+      lastShown = Number.NaN;
       return;
     }
     const n = clock.frame(now);
+    const t0 = performance.now();
     for (let i = 0; i < n; i++) director.step(FIXED_STEP);
     if (n > 0 || dirty) {
+      // A resize clears the surface: draw even under a cover.
+      renderFrame(dirty);
       dirty = false;
-      renderFrame();
+    }
+    if (cap.frame(interval, performance.now() - t0)) {
+      resize();
+      dirty = true;
     }
   };
 

@@ -8,10 +8,11 @@ export const MAX_PIXEL_RATIO = 2;
 export class WebGLBackend implements RenderBackend {
   readonly renderer: THREE.WebGLRenderer;
 
-  constructor(canvas: HTMLCanvasElement, options: { preserveDrawingBuffer?: boolean } = {}) {
+  /** `antialias` (default true) smooths edges, which a screen of pixel ratio 2 or more hardly needs. */
+  constructor(canvas: HTMLCanvasElement, options: { preserveDrawingBuffer?: boolean; antialias?: boolean } = {}) {
     this.renderer = new THREE.WebGLRenderer({
       canvas,
-      antialias: true,
+      antialias: options.antialias !== false,
       alpha: false,
       powerPreference: 'high-performance',
       preserveDrawingBuffer: options.preserveDrawingBuffer === true,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameEvent, GameState } from '../../core/GameType';
+import { GameEvent, GameState, UIConst } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
+import { Animation } from '../../engine/anim/Animation';
 import { eventBus } from '../../engine/EventBus';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { SphereCollider } from '../../engine/physics/SphereCollider';
@@ -64,6 +65,27 @@ describe('what a touched piece means', () => {
     ['bar', { kind: 'shock' }],
   ])('%s', (name, expected) => {
     expect(mazeContact(name)).toEqual(expected);
+  });
+});
+
+describe('the opening guide', () => {
+  it('flies the four camera clips in order; the shop opens as the third ends, the fourth flies on', async () => {
+    const s = await openMaze();
+    stall = s;
+    const ani = s.logic.camera!.getComponent(Animation)!;
+    const seen: string[] = [];
+    let shopAfter: string[] = [];
+    eventBus.on(GameEvent.OPEN_VIEW, (view: string) => {
+      if (view === UIConst.UI_SHOP) shopAfter = seen.slice();
+    });
+    eventBus.emit('playGuideEff');
+    for (let i = 0; i < 12 * 60 && seen.length < 4; i++) {
+      const name = ani.currentState?.name;
+      if (name && seen[seen.length - 1] !== name) seen.push(name);
+      await s.game.step(1 / 60);
+    }
+    expect(seen).toEqual(['firemaze_camera0', 'firemaze_camera1', 'firemaze_camera2', 'firemaze_camera3']);
+    expect(shopAfter).toEqual(['firemaze_camera0', 'firemaze_camera1', 'firemaze_camera2']);
   });
 });
 

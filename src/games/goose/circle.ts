@@ -5,7 +5,7 @@ import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import type { Collider } from '../../engine/physics/Collider';
-import { MeshCollider } from '../../engine/physics/MeshCollider';
+import { CapsuleCollider } from '../../engine/physics/CapsuleCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { SphereCollider } from '../../engine/physics/SphereCollider';
 import { MeshRenderer } from '../../engine/render/MeshRenderer';
@@ -64,7 +64,7 @@ export class circle extends Component {
     this.showKind();
     // The ball flies as a ball and never catches by the neck; hoops fly as hoops.
     const ball = this.kind === CircleKind.funnyFace;
-    for (const c of this.node.getComponents(MeshCollider)) c.enabled = !ball;
+    for (const c of this.node.getComponents(CapsuleCollider)) c.enabled = !ball;
     const sphere = this.node.getComponent(SphereCollider);
     if (sphere) sphere.enabled = ball;
     const hole = this.holeTrigger();

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfData } from '../../core/ConfData';
-import { GameState, HammerState } from '../../core/GameType';
+import { GameEvent, GameState, HammerState, UIConst } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
 import { Bundle } from '../../engine/Bundle';
+import { eventBus } from '../../engine/EventBus';
 import type { Node } from '../../engine/Node';
 import { RoundEnd } from '../../round/RoundEnd';
 import {
@@ -169,6 +170,55 @@ describe('what a touch does', () => {
     UserComData.curPropCount = 2;
     expect(await strikeAt(shop!, 0)).toBe(true);
     expect(UserComData.curScore).toBe(40);
+    expect(logic.strikes).toBe(2);
+  });
+});
+
+describe('the opening guide', () => {
+  it('flies the four camera clips in turn and opens the shop as the last one starts; touches meanwhile do nothing', async () => {
+    shop = await openWorkshop({ firstPlay: true });
+    const { logic, game } = shop;
+    const played: string[] = [];
+    const opened: Array<{ view: string; at: string | undefined }> = [];
+    logic.camera!.on('play', (_t: string, st: { name: string }) => played.push(st.name), played);
+    eventBus.on(GameEvent.OPEN_VIEW, (view: string) => opened.push({ view, at: played.at(-1) }), opened);
+    eventBus.emit('playGuideEff');
+    for (let i = 0; i < 20 && played.length < 4; i++) {
+      game.touch('start', 375, 640);
+      game.touch('end', 375, 640);
+      await game.step(0.5);
+    }
+    await game.step(2);
+    expect(played).toEqual(['nailCamera0', 'nailCamera1', 'nailCamera2', 'nailCamera3']);
+    expect(opened).toEqual([{ view: UIConst.UI_SHOP, at: 'nailCamera2' }]);
+    expect(logic.strikes).toBe(0);
+    eventBus.targetOff(opened);
+  });
+});
+
+describe('the end of the round', () => {
+  it('used-up chances bring the refill offer; a refill plays on, a refusal settles the round', async () => {
+    const { logic, game } = await playing({ count: 1, hud: true });
+    const offer = () => game.find('VideoBuyBg');
+    expect(await strikeAt(shop!, G)).toBe(true);
+    await game.runUntil(() => game.isShown(offer()!), 3);
+    expect(game.isShown(offer()!)).toBe(true);
+    expect(RoundEnd.ended).toBe(false);
+    await game.step(0.6);
+    expect(game.tap(offer()!.findDeep('btnVideo')!)).toBe(true);
+    await game.runUntil(() => UserComData.curPropCount > 0, 3);
+    expect(UserComData.curPropCount).toBeGreaterThan(0);
+    await game.step(0.5);
+    // play goes on by itself: the next touch strikes
+    expect(await strikeAt(shop!, G)).toBe(true);
+    expect(UserComData.curScore).toBe(40);
+    UserComData.curPropCount = 0;
+    await game.runUntil(() => game.isShown(offer()!), 3);
+    await game.step(0.6);
+    expect(game.tap(offer()!.findDeep('btnBack')!)).toBe(true);
+    await game.runUntil(() => game.isShown('GameSettle'), 5);
+    expect(RoundEnd.reason).toBe('declined');
+    expect(game.isShown('GameSettle')).toBe(true);
     expect(logic.strikes).toBe(2);
   });
 });

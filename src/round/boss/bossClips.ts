@@ -25,7 +25,8 @@ const laughFace: Pose = {
   eye_l: { scale: [1.1, 0.35, 1] },
   eye_r: { scale: [1.1, 0.35, 1] },
 };
-const surpriseFace: Pose = {
+/** The keepers' "oh!" face: round mouth, wide eyes, brows up. */
+export const surpriseFace: Pose = {
   mouth_idle: { scale: HIDDEN },
   mouth_surprise: { scale: [1, 1.3, 1] },
   eye_l: { scale: 1.3 },

@@ -10,7 +10,6 @@ import { ConfData } from '../../core/ConfData';
 import { GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
 import { director } from '../../engine/Director';
-import type { Node } from '../../engine/Node';
 import { Camera } from '../../engine/render/Camera';
 import { circle } from '../../games/goose/circle';
 import { dragYaw, PREVIEW_GRAVITY, type V2, type V3 } from '../../games/goose/gooseAim';
@@ -134,7 +133,7 @@ export async function playGooseRound(game: HeadlessGame, options: GooseBotOption
       if (UserComData.curPropCount < before) result.throws++;
       // Watch the ring land before the next throw.
       await game.step(HAND_DELAY + 0.2);
-      await game.runUntil(() => liveRings() === 0, 3);
+      await game.runUntil(() => liveRings(l) === 0, 3);
     }
     bot.note(`stopped throwing: ${UserComData.curPropCount} left, state ${UserComData.GameState}`);
     await game.step(1.5);
@@ -143,16 +142,12 @@ export async function playGooseRound(game: HeadlessGame, options: GooseBotOption
   }
 }
 
-/** Rings still in flight or on the grass, anywhere in the scene (read only: the tree is walked as it is). */
-function liveRings(): number {
-  const scene = director.scene;
-  return scene ? ringsUnder(scene) : 0;
-}
-
-function ringsUnder(node: Node): number {
-  const c = node.getComponent(circle);
-  let n = c?.bHaveCollider && node.isValid ? 1 : 0;
-  for (const child of node.children) n += ringsUnder(child);
+/** Rings still in flight: the yard throws them beside its controller, so only those nodes are looked at. */
+function liveRings(l: gooseLogic): number {
+  let n = 0;
+  for (const node of l.node.parent?.children ?? []) {
+    if (node.isValid && node.getComponent(circle)?.bHaveCollider) n++;
+  }
   return n;
 }
 

@@ -5,13 +5,9 @@
  * hammer sweep over the nail as a player watches the marker turn green, and taps when the head
  * is over the nail (or, now and then, on purpose when it is not).
  */
-import { ConfData } from '../../core/ConfData';
 import { GameState } from '../../core/GameType';
 import { UserComData } from '../../core/UserComData';
 import { director } from '../../engine/Director';
-import { touchRouter } from '../../engine/input/TouchRouter';
-import type { Node } from '../../engine/Node';
-import { UITransform } from '../../engine/ui/UITransform';
 import { NailData } from '../../games/nail/NailData';
 import { NailLogic } from '../../games/nail/NailLogic';
 import { RoundEnd } from '../../round/RoundEnd';
@@ -75,7 +71,7 @@ export async function playNailRound(game: HeadlessGame, options: NailBotOptions 
       model: 5,
       card: 'the nail card',
       field: options.difficulty ?? 1,
-      reach: scrollTo,
+      reach: (card) => bot.scrollToCard(card),
     });
     result.sawGuide = await bot.passGuide(5, TOUCH.y);
     const prop = options.prop ?? 0;
@@ -85,25 +81,6 @@ export async function playNailRound(game: HeadlessGame, options: NailBotOptions 
   });
   result.seconds = bot.elapsed;
   return result;
-
-  /** Turns the hub's carousel until the card can be tapped. */
-  async function scrollTo(card: () => Node | null | undefined): Promise<void> {
-    for (let i = 0; i < 12 && !tappable(card()); i++) {
-      game.touch('start', 375, 720);
-      for (let k = 1; k <= 6; k++) game.touch('move', 375, 720 - k * 70);
-      game.touch('end', 375, 300);
-      await game.step(0.6);
-    }
-  }
-
-  /** A node the harness's tap would reach: it is topmost under its own centre. */
-  function tappable(n: Node | null | undefined): boolean {
-    const ui = bot.shown(n) ? n.getComponent(UITransform) : null;
-    if (!n || !ui) return false;
-    const r = ui.getBoundingBoxToWorld();
-    const hit = touchRouter.hitTest(r.x + r.width / 2, r.y + r.height / 2);
-    return !!hit && (hit === n || hit.isChildOf(n) || n.isChildOf(hit));
-  }
 
   async function play(): Promise<void> {
     const logic = () => director.scene?.findDeep('nailLogic')?.getComponent(NailLogic) ?? null;
@@ -145,9 +122,4 @@ function goodMoment(l: NailLogic, miss: boolean): boolean {
   // Inside the good zone on its near side: one frame's travel never jumps over that.
   const inner = r * (1 - NailData.bendArea);
   return Math.abs(d) < inner * 0.9 && Math.sign(d) !== l.moveFactor;
-}
-
-/** The chances the shop sells at most for a hammer (what the bot buys by default). */
-export function maxChances(prop: number): number {
-  return ConfData.shopCfg[5]?.[prop]?.maxCount ?? 15;
 }

@@ -137,6 +137,13 @@ describe('the installed game', () => {
       expect(`${w}x${h}`).toBe(icon.sizes);
     }
     await serviceWorkerInControl(page);
+    // The browser finds nothing missing to offer installation (the home view's shortcut button).
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: Array<{ errorId: string }>;
+    };
+    // (A test browser's contexts are private windows, which never install; that alone is allowed.)
+    expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
     await context.close();
   });
 

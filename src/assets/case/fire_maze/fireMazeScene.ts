@@ -6,8 +6,6 @@ import { BoxCollider } from '../../../engine/physics/BoxCollider';
 import { RigidBody } from '../../../engine/physics/RigidBody';
 import { SphereCollider } from '../../../engine/physics/SphereCollider';
 import { Camera } from '../../../engine/render/Camera';
-import { DirectionalLight } from '../../../engine/render/DirectionalLight';
-import { HemisphereLight } from '../../../engine/render/HemisphereLight';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
 import { RenderCache } from '../../../engine/render/RenderCache';
 import type { Scene } from '../../../engine/Scene';
@@ -17,6 +15,7 @@ import { view } from '../../../engine/view';
 import { fireMazeLogic } from '../../../games/fire_maze/fireMazeLogic';
 import { gan } from '../../../games/fire_maze/gan';
 import { HANDLE_GROUP, MAZE_GROUP } from '../../../games/fire_maze/mazeContact';
+import { addStallLights } from '../../../shell/art/stallLights';
 import { UIManager } from '../../../shell/UIManager';
 import { lookRotation } from '../../../engine/anim/cameraShots';
 import { CAMERA_PLAY, guideClips } from './cameraClips';
@@ -37,22 +36,6 @@ function modelNode(name: string, key: string, parent: Node): Node {
   n.addComponent(MeshRenderer).model = key;
   parent.addChild(n);
   return n;
-}
-
-function lights(scene: Scene): void {
-  const sky = new Node('hemisphereLight');
-  const hemi = sky.addComponent(HemisphereLight);
-  hemi.color = new THREE.Color(0xfff0d8);
-  hemi.groundColor = new THREE.Color(0x7a5a3a);
-  hemi.intensity = 1.7;
-  scene.addChild(sky);
-  const sun = new Node('sun');
-  sun.setPosition(-3, 7, 8);
-  sun.lookAt({ x: 0, y: 1.5, z: 0 });
-  const dir = sun.addComponent(DirectionalLight);
-  dir.color = new THREE.Color(0xffdcaa);
-  dir.intensity = 1.9;
-  scene.addChild(sun);
 }
 
 function camera(scene: Scene): Node {
@@ -137,7 +120,7 @@ function handle(scene: Scene, d: 1 | 2 | 3): Node {
 export function fireMazeScene(scene: Scene): void {
   const d = Math.min(3, Math.max(1, Math.floor(UserComData.curSelectDifficulty) || 1)) as 1 | 2 | 3;
   defineStallModels();
-  lights(scene);
+  addStallLights(scene, { ground: 0x7a5a3a, sunIntensity: 1.9, sunFrom: [-3, 7, 8], sunAt: [0, 1.5, 0] });
   const cam = camera(scene);
   modelNode('stall', 'fireMaze:stall', scene);
   modelNode('table', 'fireMaze:table', scene);

@@ -1,32 +1,10 @@
 import type { AnimationClip } from '../../../engine/anim/AnimationClip';
 import { BOSS_JOINTS } from '../../../round/boss/bossRig';
 import { buildPoseClips, type Pose, type PoseClipDef, type PoseKey } from '../../../engine/anim/rig/poseClips';
+import { keeperPoses } from '../../../round/boss/bossClips';
 
-const HIDDEN = 0.001;
-
-/** At rest she smiles; the other two mouths are folded away. */
-const BASE: Pose = {
-  mouth_idle: { scale: 1 },
-  mouth_laugh: { scale: HIDDEN },
-  mouth_surprise: { scale: HIDDEN },
-  eye_l: { scale: 1 },
-  eye_r: { scale: 1 },
-};
-
-const laughing: Pose = {
-  mouth_idle: { scale: HIDDEN },
-  mouth_laugh: { scale: 1 },
-  eye_l: { scale: [1.1, 0.35, 1] },
-  eye_r: { scale: [1.1, 0.35, 1] },
-};
-const amazed: Pose = {
-  mouth_idle: { scale: HIDDEN },
-  mouth_surprise: { scale: [1, 1.3, 1] },
-  eye_l: { scale: 1.3 },
-  eye_r: { scale: 1.3 },
-  brow_l: { pos: [0, 0.035, 0] },
-  brow_r: { pos: [0, 0.035, 0] },
-};
+/** Her faces are the keepers' own: at rest, laughing, amazed, and their blink. */
+const { rest: BASE, laugh: laughing, surprise: amazed, blink } = keeperPoses;
 
 /** The phone held up before her face, as for a photo. */
 const phoneUp: Pose = {
@@ -54,12 +32,6 @@ const typing: Pose = {
   hand_r: { rot: [25, 0, 0] },
   head: { rot: [18, 0, 0] },
 };
-
-const blink = (t: number): PoseKey[] => [
-  { t, pose: { eye_l: { scale: 1 }, eye_r: { scale: 1 } } },
-  { t: t + 0.08, pose: { eye_l: { scale: [1, 0.12, 1] }, eye_r: { scale: [1, 0.12, 1] } } },
-  { t: t + 0.16, pose: { eye_l: { scale: 1 }, eye_r: { scale: 1 } } },
-];
 
 /** A chain's three clips: up into the pose, the pose held with a little life, and back down. */
 function chain(base: string, pose: Pose, face: Pose, hold: PoseKey[]): PoseClipDef[] {

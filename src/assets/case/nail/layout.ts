@@ -17,7 +17,7 @@ export const HAMMER_REST: Vec3 = [0, 0.3, 0.3];
 export const HAMMER_REST_ANGLE = -30;
 
 /** The keeper beside the row, behind the board and to the right of the current nail. */
-export const BOSS_PLACE: Vec3 = [0.3, FLOOR_Y, -1.05];
+export const BOSS_PLACE: Vec3 = [0.12, FLOOR_Y, -1.1];
 export const BOSS_SCALE = 0.9;
 
 /** The backdrop block: decorations between these local x (the seams between blocks stay plain). */

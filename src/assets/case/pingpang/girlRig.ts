@@ -1,6 +1,6 @@
 import type { AnimationClip } from '../../../engine/anim/AnimationClip';
 import { Candy } from '../../../shell/art/palette';
-import { keeperMove } from '../../../round/boss/bossClips';
+import { keeperMove, surpriseFace as oh } from '../../../round/boss/bossClips';
 import { BOSS_JOINTS, type BossStyle, common } from '../../../round/boss/bossRig';
 import { buildPoseClips, type Pose, type PoseClipDef } from '../../../engine/anim/rig/poseClips';
 import { RigBuilder } from '../../../engine/anim/rig/RigBuilder';
@@ -79,19 +79,22 @@ const BASE: Pose = {
 };
 const talk: Pose = { mouth_idle: { scale: HIDDEN }, mouth_laugh: { scale: 0.8 } };
 const shut: Pose = { mouth_idle: { scale: 1 }, mouth_laugh: { scale: HIDDEN } };
-const oh: Pose = {
-  mouth_idle: { scale: HIDDEN },
-  mouth_surprise: { scale: [1, 1.3, 1] },
-  eye_l: { scale: 1.3 },
-  eye_r: { scale: 1.3 },
-  brow_l: { pos: [0, 0.04, 0] },
-  brow_r: { pos: [0, 0.04, 0] },
-};
 const cross: Pose = {
   mouth_idle: { scale: HIDDEN },
   mouth_surprise: { scale: [1.4, 0.5, 1] },
   brow_l: { rot: [0, 0, -25], pos: [0, -0.01, 0] },
   brow_r: { rot: [0, 0, 25], pos: [0, -0.01, 0] },
+};
+
+/** Ducked aside, hands up, "oh!". */
+const ducked: Pose = {
+  ...oh,
+  hips: { pos: [0.16, -0.08, 0] },
+  spine: { rot: [0, 0, -18] },
+  head: { rot: [0, 0, -10] },
+  arm_l: { rot: [0, 0, -60] },
+  arm_r: { rot: [-60, 0, 40] },
+  forearm_r: { rot: [-80, 0, 0] },
 };
 
 const DEFS: PoseClipDef[] = [
@@ -152,28 +155,12 @@ const DEFS: PoseClipDef[] = [
       { t: 0, pose: {} },
       {
         t: 0.15,
-        pose: {
-          ...oh,
-          hips: { pos: [0.16, -0.08, 0] },
-          spine: { rot: [0, 0, -18] },
-          head: { rot: [0, 0, -10] },
-          arm_l: { rot: [0, 0, -60] },
-          arm_r: { rot: [-60, 0, 40] },
-          forearm_r: { rot: [-80, 0, 0] },
-        },
+        pose: ducked,
         easing: 'quadOut',
       },
       {
         t: 0.7,
-        pose: {
-          ...oh,
-          hips: { pos: [0.16, -0.08, 0] },
-          spine: { rot: [0, 0, -18] },
-          head: { rot: [0, 0, -10] },
-          arm_l: { rot: [0, 0, -60] },
-          arm_r: { rot: [-60, 0, 40] },
-          forearm_r: { rot: [-80, 0, 0] },
-        },
+        pose: ducked,
       },
       { t: 1.2, pose: {} },
     ],

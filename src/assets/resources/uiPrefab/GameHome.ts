@@ -1,13 +1,19 @@
 import type { Node } from '../../../engine/Node';
 import { Prefab } from '../../../engine/Prefab';
+import { CoversView } from '../../../engine/render/CoversView';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Mask } from '../../../engine/ui/Mask';
-import { Color } from '../../../engine/ui/Color';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { SpriteFrame } from '../../../engine/ui/SpriteFrame';
 import { UIOpacity } from '../../../engine/ui/UIOpacity';
 import { GameHome } from '../../../shell/GameHome';
-import { arrowFrame, deskIconFrame, padlockFrame, videoFrame } from '../../../shell/home/hubArt';
+import {
+  arrowFrame,
+  backdropFrame,
+  BACKDROP_HEIGHT,
+  BACKDROP_WIDTH,
+  deskIconFrame,
+  padlockFrame,
+  videoFrame,
+} from '../../../shell/home/hubArt';
 import {
   hubButton,
   lettering,
@@ -190,15 +196,12 @@ function simpleLayout(root: Node, ui: GameHome): void {
   ui.Simple = simple;
 }
 
-/**
- * The home view: the two layouts, the top row and the announcement blocker, over the hub's 3D
- * lane at dusk, which shows through a light veil that keeps the cards to the fore.
- */
+/** The home view: the backdrop, the two layouts, the top row and the announcement blocker. */
 export default new Prefab('GameHome', () => {
   const root = screenRoot('GameHome');
   const ui = root.addComponent(GameHome);
-  const veil = pictureNode('bg', 3000, 3000, { parent: root }, SpriteFrame.solid(2, 2, 'homeVeil'));
-  veil.getComponent(Sprite)!.color = new Color(40, 26, 60, 70);
+  // The lane drawn over the whole screen hides the 3D view: it need not be drawn behind it.
+  pictureNode('bg', BACKDROP_WIDTH, BACKDROP_HEIGHT, { parent: root }, backdropFrame()).addComponent(CoversView);
   classicLayout(root, ui);
   simpleLayout(root, ui);
   topBar(root, ui);

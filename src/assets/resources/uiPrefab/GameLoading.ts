@@ -1,6 +1,7 @@
 import { Animation } from '../../../engine/anim/Animation';
 import { AnimationClip } from '../../../engine/anim/AnimationClip';
 import { Prefab } from '../../../engine/Prefab';
+import { CoversView } from '../../../engine/render/CoversView';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Color } from '../../../engine/ui/Color';
 import { Mask } from '../../../engine/ui/Mask';
@@ -42,7 +43,8 @@ const ROCK = new AnimationClip({
 export default new Prefab('GameLoading', () => {
   const root = screenRoot('GameLoading');
   const ui = root.addComponent(GameLoadingUI);
-  pictureNode('bg', BACKDROP_WIDTH, BACKDROP_HEIGHT, { parent: root }, backdropFrame());
+  // The lane drawn over the whole screen hides the 3D view: it need not be drawn behind it.
+  pictureNode('bg', BACKDROP_WIDTH, BACKDROP_HEIGHT, { parent: root }, backdropFrame()).addComponent(CoversView);
   const veil = uiNode('veil', 3000, 3000, { parent: root });
   veil.addComponent(BlockInputEvents);
   const tint = veil.addComponent(Sprite);

@@ -15,7 +15,11 @@ import { BLAST_PREFABS, SHOT_PREFABS } from './modelsProps';
 /** First body material of each shape's family (round, oval and gourd share one). */
 const FAMILY_START = [0, 0, 0, 6, 12];
 
-/** A balloon: "mod_balloon" (its body, shown once it has a colour) and "balloon" (its collider). */
+/**
+ * A balloon: "mod_balloon" (its body, shown once it has a colour) and "balloon" (its collider, on
+ * a kinematic body that the turning board carries, so that shots find it through the physics
+ * scene's index instead of a test of every collider).
+ */
 function balloonPrefab(name: string, shape: number): Prefab {
   return new Prefab(name, () => {
     const root = new Node(name);
@@ -24,6 +28,7 @@ function balloonPrefab(name: string, shape: number): Prefab {
     body.active = false;
     root.addChild(body);
     const hit = new Node('balloon');
+    hit.addComponent(RigidBody).type = 'kinematic';
     hit.addComponent(MeshCollider).geometry = hullGeometry(name);
     root.addChild(hit);
     return root;

@@ -1,6 +1,7 @@
 import { Node } from '../../../engine/Node';
 import { BoxCollider } from '../../../engine/physics/BoxCollider';
-import { MeshCollider } from '../../../engine/physics/MeshCollider';
+import { CapsuleCollider } from '../../../engine/physics/CapsuleCollider';
+import { AxisDirection } from '../../../engine/physics/CylinderCollider';
 import { RigidBody } from '../../../engine/physics/RigidBody';
 import { SphereCollider } from '../../../engine/physics/SphereCollider';
 import { Prefab } from '../../../engine/Prefab';
@@ -16,8 +17,7 @@ function model(name: string, key: string): Node {
 }
 
 /**
- * The thrown ring: a rigid body; a box trigger in the hole that finds necks; hoop pieces (mesh
- * colliders) that meet heads, bodies and the ground; a ball collider for the funny face; one
+ * The thrown ring: a rigid body; a box trigger in the hole that finds necks; hoop pieces (capsules) that meet heads, bodies and the ground; a ball collider for the funny face; one
  * model per prop, "circle_01" to "circle_05"; and `circle` with the five plastic colours.
  */
 export default new Prefab('circle', () => {
@@ -30,7 +30,14 @@ export default new Prefab('circle', () => {
   // The middle of the hole: it meets a neck's trigger only when the neck goes through the ring.
   const hole_ = RING_RADIUS * 0.7;
   hole.size = { x: hole_, y: 0.06, z: hole_ };
-  for (const g of ringColliderPieces()) root.addComponent(MeshCollider).geometry = g;
+  for (const piece of ringColliderPieces()) {
+    const c = root.addComponent(CapsuleCollider);
+    c.direction = AxisDirection.X;
+    c.radius = piece.radius;
+    c.height = piece.height;
+    c.center = piece.center;
+    c.eulerAngles = { x: 0, y: piece.yaw, z: 0 };
+  }
   const ball = root.addComponent(SphereCollider);
   ball.radius = BALL_RADIUS;
   ball.enabled = false;

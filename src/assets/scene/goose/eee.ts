@@ -1,12 +1,11 @@
-import type * as THREE from 'three';
 import { Animation } from '../../../engine/anim/Animation';
 import { Node } from '../../../engine/Node';
 import { BoxCollider } from '../../../engine/physics/BoxCollider';
-import { MeshCollider } from '../../../engine/physics/MeshCollider';
+import { CapsuleCollider } from '../../../engine/physics/CapsuleCollider';
+import { AxisDirection, CylinderCollider } from '../../../engine/physics/CylinderCollider';
 import { Prefab } from '../../../engine/Prefab';
 import { BlobShadow } from '../../../engine/render/BlobShadow';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
-import * as prim from '../../../engine/render/primitives';
 import { gooseBase } from '../../../games/goose/gooseBase';
 import { JointFollower } from '../../../games/goose/JointFollower';
 import { gooseClips } from './gooseClips';
@@ -17,15 +16,16 @@ import { RigModel } from '../../../engine/anim/rig/RigModel';
 import { gooseMaterial } from './materials';
 import { Candy } from '../../../shell/art/palette';
 
-/** Collision shapes of a goose, shared by every goose and never drawn. */
+/**
+ * Collision shapes of a goose, in its joints' spaces: a capsule for the head (with a thin one for
+ * the beak), a cylinder for the neck and a capsule for the body, each the round shape the goose
+ * is drawn with.
+ */
 const shapes = {
-  head: prim.sphere(0.066, 8, 6).scale(0.95, 0.95, 1.15),
-  beak: prim
-    .cylinder(0.0, 0.03, 0.08, 6)
-    .rotateX(Math.PI / 2)
-    .translate(0, 0, 0.085),
-  body: prim.sphere(0.155, 10, 8).scale(1.05, 0.9, 1.45).translate(0, 0, -0.01),
-  neck: prim.cylinder(0.05, 0.055, 0.24, 8).translate(0, -0.02, 0),
+  head: { radius: 0.0627, height: 0.152, center: { x: 0, y: 0, z: 0 } },
+  beak: { radius: 0.016, height: 0.08, center: { x: 0, y: 0, z: 0.09 } },
+  body: { radius: 0.15, height: 0.45, center: { x: 0, y: 0, z: -0.01 } },
+  neck: { radius: 0.0525, height: 0.24, center: { x: 0, y: -0.02, z: 0 } },
 };
 
 /** A collider node of the goose, following one of its joints. */
@@ -36,16 +36,31 @@ function follower(root: Node, name: string, joint: Node): Node {
   return n;
 }
 
-function meshCollider(parent: Node, name: string, geometry: THREE.BufferGeometry): void {
+/** A capsule collider node lying along the goose's length (z). */
+function capsule(parent: Node, name: string, shape: (typeof shapes)['head']): void {
   const n = new Node(name);
-  n.addComponent(MeshCollider).geometry = geometry;
+  const c = n.addComponent(CapsuleCollider);
+  c.direction = AxisDirection.Z;
+  c.radius = shape.radius;
+  c.height = shape.height;
+  c.center = shape.center;
+  parent.addChild(n);
+}
+
+/** A cylinder collider node standing along the neck (y). */
+function cylinder(parent: Node, name: string, shape: (typeof shapes)['neck']): void {
+  const n = new Node(name);
+  const c = n.addComponent(CylinderCollider);
+  c.radius = shape.radius;
+  c.height = shape.height;
+  c.center = shape.center;
   parent.addChild(n);
 }
 
 /**
  * A goose: `gooseBase` and its animation on the root, the rig's joints, the skinned model
  * "mod_goose_01", the hidden funny face "circle_05" on its head, the neck trigger
- * "gooseTrigger" and the collider meshes "mesh_goose_01", "mesh_goose_02" (the head) and
+ * "gooseTrigger" and the colliders "mesh_goose_01", "mesh_goose_02" (the head) and
  * "mesh_goose_03" (the body, and the neck as part of it), two levels below the root.
  */
 export default new Prefab('eee', () => {
@@ -82,13 +97,13 @@ export default new Prefab('eee', () => {
   box.center = { x: 0, y: 0.06, z: 0 };
   neck.addChild(trigger);
   // The neck itself is solid: a ring flying into it stops there, only one dropped over the head goes round it.
-  meshCollider(neck, 'mesh_goose_03', shapes.neck);
+  cylinder(neck, 'mesh_goose_03', shapes.neck);
 
   const head = follower(root, 'headCol', joints.head!);
-  meshCollider(head, 'mesh_goose_01', shapes.head);
-  meshCollider(head, 'mesh_goose_02', shapes.beak);
+  capsule(head, 'mesh_goose_01', shapes.head);
+  capsule(head, 'mesh_goose_02', shapes.beak);
   const body = follower(root, 'bodyCol', joints.body!);
-  meshCollider(body, 'mesh_goose_03', shapes.body);
+  capsule(body, 'mesh_goose_03', shapes.body);
   body.setSiblingIndex(neck.getSiblingIndex());
   return root;
 });

@@ -98,19 +98,38 @@ RenderCache.defineModel('goose:ring:ball', (m) => funnyFace(m, BALL_RADIUS));
 /** The funny face a goose shows after the ball won it: a flattened mask in front of its head. */
 RenderCache.defineModel('goose:huaji', (m) => funnyFace(m, 0.075));
 
-let pieces: THREE.BufferGeometry[] | null = null;
+/** One straight piece of a hoop's collision shape: a capsule along x at `center`, turned `yaw` degrees about y. */
+export interface HoopPiece {
+  center: { x: number; y: number; z: number };
+  yaw: number;
+  radius: number;
+  /** Whole length, caps included. */
+  height: number;
+}
+
+let pieces: HoopPiece[] | null = null;
 
 /**
- * The collision shape of a hoop: arcs around the hole, so a goose's head can pass through it.
- * Shared by every ring, never drawn.
+ * The collision shape of a hoop lying flat: capsules along the chords of its arcs, meeting at their
+ * rounded ends, so a goose's head can pass through the hole. Shared by every ring, never drawn.
  */
-export function ringColliderPieces(): THREE.BufferGeometry[] {
+export function ringColliderPieces(): readonly HoopPiece[] {
   if (pieces) return pieces;
   pieces = [];
+  const half = Math.PI / RING_PIECES;
+  // Halfway between the chord and the arc, so the straight piece lies on the drawn tube.
+  const mid = (RING_RADIUS * (1 + Math.cos(half))) / 2;
+  const chord = 2 * mid * Math.tan(half);
+  const radius = RING_TUBE * 1.1;
   for (let i = 0; i < RING_PIECES; i++) {
-    const g = prim.torus(RING_RADIUS, RING_TUBE * 1.1, 4, 3, (Math.PI * 2) / RING_PIECES);
-    g.rotateZ((i / RING_PIECES) * Math.PI * 2);
-    pieces.push(flat(g));
+    const a = (2 * i + 1) * half;
+    pieces.push({
+      center: { x: Math.cos(a) * mid, y: 0, z: -Math.sin(a) * mid },
+      // Square to the radius at angle a (x along the chord).
+      yaw: (a * 180) / Math.PI + 90,
+      radius,
+      height: chord + 2 * radius,
+    });
   }
   return pieces;
 }

@@ -13,6 +13,7 @@ import { director } from '../../../engine/Director';
 import { Camera } from '../../../engine/render/Camera';
 import { beginRound } from '../../../round/beginRound';
 import { PAGE_CLEAR } from '../../../shell/art/palette';
+import { SoundManager } from '../../../shell/SoundManager';
 
 const q = new URLSearchParams(location.search);
 ConfData.selectVersion('C');
@@ -29,6 +30,9 @@ startBrowserGame(document.getElementById('game') ?? document.body, () => boot({ 
   scenes: { nailScene },
   clearColor: PAGE_CLEAR,
 });
+
+// The keeper's voice lines time her reactions: load the sounds as the home view would.
+SoundManager.init();
 
 if (q.get('play') === '1') {
   // Checked once a frame: as soon as the shop is up, put it away and begin the round.
