@@ -4,7 +4,7 @@ import { Label } from '../engine/ui/Label';
 import type { HeadlessGame } from '../testing/headless';
 import { buy, startRound } from '../testing/stalls/round';
 import { touchRouter } from '../engine/input/TouchRouter';
-import languageTable from '../assets/resources/config/language.json';
+import { languageTable } from '../testing/languageTable';
 import { GESTURES } from './GestureHint';
 
 let game: HeadlessGame | null = null;
