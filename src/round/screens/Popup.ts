@@ -1,4 +1,3 @@
-import { touchRouter } from '../../engine/input/TouchRouter';
 import type { Node } from '../../engine/Node';
 import { motion } from '../../engine/motion';
 import { stopAllByTarget, type Tween, tween } from '../../engine/Tween';
@@ -19,12 +18,6 @@ export function popIn(node: Node | null, seconds = 0.5, then?: () => void, to = 
   target.setScale(POPPED_FROM, POPPED_FROM, 1);
   const t = tween(target).to(motion.decorative(seconds), { scale: { x: to, y: to, z: 1 } }, { easing: 'backOut' });
   if (then) t.call(then);
-  // The window takes no touch of the player's until it stands still.
-  let grown = false;
-  t.call(() => {
-    grown = true;
-  });
-  touchRouter.holdUntil(() => grown || !node.activeInHierarchy, seconds + 0.1);
   return t.start();
 }
 
