@@ -1,6 +1,5 @@
 import * as THREE from 'three';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../Director';
 import { Node } from '../Node';
 import { resetStatics } from '../statics';
 import { DirectionalLight } from './DirectionalLight';
