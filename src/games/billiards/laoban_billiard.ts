@@ -5,10 +5,10 @@ import { Component } from '../../engine/Component';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import { Label } from '../../engine/ui/Label';
+import { drawFreshLine } from '../../round/freshLine';
 import { RoundEnd } from '../../round/RoundEnd';
 import { NodeExtend } from '../../shell/NodeExtend';
 import { SoundManager } from '../../shell/SoundManager';
-import { Util } from '../../shell/Util';
 
 /** One remark of the billiards keeper: her voice line, the portrait beside it and its text. */
 export interface Remark {
@@ -42,8 +42,6 @@ export const IDLE: Remark = remark('dub_billiards_idle', null, '别发呆，我�
 
 /** Counted remarks come after this many misses or scored shots. */
 const COUNT_TO_REMARK = 3;
-/** Draws before a list gives up looking for a line other than the last one. */
-const DRAWS = 100;
 
 /**
  * The billiards keeper, a speech bubble with her portrait: she explains the rules at every
@@ -111,14 +109,10 @@ export class laoban_billiard extends Component {
 
   /** Picks an entry whose line differs from the last one picked; the first entry when the draws find none. */
   choose(list: readonly Remark[]): Remark {
-    for (let i = 0; i < DRAWS; i++) {
-      const r = Util.GetRandom(list);
-      if (r.sound !== this.lastSoundUrl) {
-        this.lastSoundUrl = r.sound;
-        return r;
-      }
-    }
-    return list[0]!;
+    const r = drawFreshLine(list, this.lastSoundUrl);
+    if (!r) return list[0]!;
+    this.lastSoundUrl = r.sound;
+    return r;
   }
 
   gameStart(): void {

@@ -7,6 +7,7 @@ import { Component } from '../../engine/Component';
 import { director } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
 import { random } from '../../engine/Random';
+import { drawFreshLine } from '../../round/freshLine';
 import { RoundEnd } from '../../round/RoundEnd';
 import { SoundManager } from '../../shell/SoundManager';
 import { Util } from '../../shell/Util';
@@ -45,8 +46,6 @@ const REACT_EVERY = 3;
 const HIT_CHANCE = 0.3;
 /** Seconds past a performance clip's length after which she is free even without its end. */
 const CLIP_MARGIN = 0.5;
-/** Tries at a line other than the last one. */
-const DRAWS = 100;
 
 /**
  * The cup-smash keeper, a girl with glasses behind the table. She explains the game on a first
@@ -139,14 +138,10 @@ export class laoban_pingpang extends Component {
 
   /** An entry whose line is not the last one's; the list's first when every draw repeats it. */
   choose(list: readonly Reaction[]): Reaction {
-    for (let i = 0; i < DRAWS; i++) {
-      const r = Util.GetRandom(list);
-      if (r.sound !== this.lastSoundUrl) {
-        this.lastSoundUrl = r.sound;
-        return r;
-      }
-    }
-    return list[0]!;
+    const r = drawFreshLine(list, this.lastSoundUrl);
+    if (!r) return list[0]!;
+    this.lastSoundUrl = r.sound;
+    return r;
   }
 
   // ---- performances ----

@@ -16,7 +16,7 @@ import type { Scene } from '../../../engine/Scene';
 import { Mask } from '../../../engine/ui/Mask';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { UITransform } from '../../../engine/ui/UITransform';
-import { view } from '../../../engine/view';
+import { Widget } from '../../../engine/ui/Widget';
 import { BilliardsLogic } from '../../../games/billiards/BilliardsLogic';
 import { BALL_Y, BilliardsTable as T } from '../../../games/billiards/billiardsTable';
 import { laoban_billiard } from '../../../games/billiards/laoban_billiard';
@@ -28,7 +28,7 @@ import { defineBilliardsModels, MODEL } from './models';
 export const BILLIARDS_SCENE = 'billiardsScene';
 
 /** The camera: high behind the cue ball, looking down the table. */
-export const CAMERA = { position: [0, 3.55, 2.75] as const, target: [0, 0.2, -0.72] as const, fov: 46 };
+export const CAMERA = { position: [0, 4.5, 2.35] as const, target: [0, 0.55, -0.6] as const, fov: 35 };
 /** The power gauge on the interface: centre x, bottom y from the screen's centre, inner size. */
 export const GAUGE = { x: 318, bottom: -330, width: 36, height: 260 };
 
@@ -225,20 +225,16 @@ function gauge(canvas: Node): { frame: Node; bar: Node; marker: Node } {
     fill: colors.cream,
     radius: 7,
   });
-  const caption = label('powerCaption', '力度', {
-    parent: frame,
-    y: height / 2 + 34,
-    size: 26,
-    bold: true,
-    outline: true,
-  });
-  caption.color.set(255, 255, 255, 255);
   return { frame, bar: bar, marker };
 }
 
 /** The keeper's speech bubble near the top: her portrait and the remark. */
 function bubble(canvas: Node): { node: Node; head: Node; desc: Node; panel: Node } {
-  const node = uiNode('laoban', 10, 10, { y: view.visibleHeight / 2 - 360 });
+  // under the HUD's top row, whatever the screen's height
+  const node = uiNode('laoban', 600, 170);
+  const place = node.addComponent(Widget);
+  place.isAlignTop = true;
+  place.top = 150;
   canvas.insertChild(node, 0);
   const box = panel('panel', 600, 150, { parent: node, radius: 36, fill: colors.cream });
   const tail = panel('tail', 34, 34, { parent: box, x: -200, y: -82, radius: 8, fill: colors.cream });
@@ -259,8 +255,10 @@ export function billiardsScene(scene: Scene): void {
   lights(scene);
   const cam = new Node('camera');
   const c = cam.addComponent(Camera);
+  // as wide as the table on a tall phone, never so low on a squarer screen that the HUD covers its ends
   c.fov = CAMERA.fov;
   c.fovAxis = 'horizontal';
+  c.minVerticalFov = 60;
   c.near = 0.2;
   c.far = 40;
   c.clearColor = new THREE.Color(0xffe2b0);

@@ -151,38 +151,47 @@ function arrowModel(m: ModelBuilder): void {
     [-0.03, 0.36],
   ];
   const start = R + 0.06;
-  m.extruded(outline, 0.008, 0xffffff, { position: [0, y, -start], rotation: [90, 0, 0] });
+  // drawn in the xy plane, tip up; turned (−90, 0, 0) its tip points along −z and it lies flat
+  m.extruded(outline, 0.008, 0xffffff, { position: [0, y, -start], rotation: [-90, 0, 0] });
   m.extruded(
     outline.map(([x, z]) => [x * 1.35, z * 1.04 - 0.008] as [number, number]),
     0.006,
     0x3a2a1e,
-    { position: [0, y - 0.005, -start], rotation: [90, 0, 0] },
+    { position: [0, y - 0.005, -start], rotation: [-90, 0, 0] },
   );
 }
 
 /** One cue per prop slot, lying along +z from its tip at z 0.06, the butt raised. */
 const CUES: Array<(m: ModelBuilder) => void> = [
+  // the billiard cue: light maple shaft, dark butt, a sky-blue tip, as in the shop
   (m) => {
-    m.cylinder(0.012, 0.026, 1.5, Candy.wood, { position: [0, 0, 0.81], rotation: [90, 0, 0] });
-    m.cylinder(0.013, 0.013, 0.02, 0x5ab8f0, { position: [0, 0, 0.07], rotation: [90, 0, 0] });
-    m.cylinder(0.028, 0.028, 0.4, 0x3a2a1e, { position: [0, 0, 1.36], rotation: [90, 0, 0] });
-    m.cylinder(0.029, 0.029, 0.03, Candy.sunflower, { position: [0, 0, 1.15], rotation: [90, 0, 0] });
+    m.cylinder(0.012, 0.02, 0.9, 0xf2ddb0, { position: [0, 0, 0.51], rotation: [90, 0, 0] });
+    m.cylinder(0.02, 0.028, 0.7, 0x5a3a24, { position: [0, 0, 1.31], rotation: [90, 0, 0] });
+    m.cylinder(0.013, 0.013, 0.02, Candy.sky, { position: [0, 0, 0.07], rotation: [90, 0, 0] });
+    m.cylinder(0.0205, 0.0205, 0.03, Candy.sunflower, { position: [0, 0, 0.97], rotation: [90, 0, 0] });
   },
+  // the shovel: a steel blade on a dark handle
   (m) => {
-    m.cylinder(0.02, 0.022, 1.3, Candy.wood, { position: [0, 0, 0.86], rotation: [90, 0, 0] });
+    m.cylinder(0.018, 0.02, 1.3, 0x3a2a1e, { position: [0, 0, 0.86], rotation: [90, 0, 0] });
     m.roundedBox(0.16, 0.015, 0.2, 0.01, 0xb9c2c9, { position: [0, 0, 0.14] });
-    m.capsule(0.03, 0.14, Candy.stallRed, { position: [0, 0, 1.5], rotation: [0, 0, 90] });
+    m.capsule(0.03, 0.14, 0x3a2a1e, { position: [0, 0, 1.5], rotation: [0, 0, 90] });
   },
+  // the lollipop: a sunflower sweet with a red swirl on a white stick
   (m) => {
     m.cylinder(0.012, 0.012, 1.3, 0xffffff, { position: [0, 0, 0.86], rotation: [90, 0, 0] });
-    m.cylinder(0.1, 0.1, 0.04, Candy.candyPink, { position: [0, 0, 0.14], rotation: [0, 0, 90] });
-    m.torus(0.06, 0.015, 0xffffff, { position: [0, 0, 0.14], rotation: [0, 90, 0] });
+    m.cylinder(0.1, 0.1, 0.04, Candy.sunflower, { position: [0, 0, 0.14], rotation: [0, 0, 90] });
+    m.torus(0.06, 0.014, Candy.stallRed, { position: [0.021, 0, 0.14], rotation: [0, 90, 0] });
+    m.torus(0.03, 0.012, Candy.sky, { position: [0.021, 0, 0.14], rotation: [0, 90, 0] });
   },
+  // the pencil: sharpened wood and lead at the tip, a pink eraser at the end
   (m) => {
-    m.cylinder(0.005, 0.022, 0.1, 0x3a2a1e, { position: [0, 0, 0.11], rotation: [-90, 0, 0] });
-    m.cylinder(0.022, 0.022, 1.3, Candy.sunflower, { position: [0, 0, 0.81], rotation: [90, 0, 0] });
-    m.cylinder(0.023, 0.023, 0.06, Candy.candyPink, { position: [0, 0, 1.48], rotation: [90, 0, 0] });
+    m.cylinder(0.004, 0.01, 0.03, 0x3a2a1e, { position: [0, 0, 0.075], rotation: [-90, 0, 0] });
+    m.cylinder(0.01, 0.022, 0.08, 0xf2d3a0, { position: [0, 0, 0.13], rotation: [-90, 0, 0] });
+    m.cylinder(0.022, 0.022, 1.3, Candy.sunflower, { position: [0, 0, 0.82], rotation: [90, 0, 0] });
+    m.cylinder(0.023, 0.023, 0.04, 0xc9ced6, { position: [0, 0, 1.49], rotation: [90, 0, 0] });
+    m.cylinder(0.023, 0.023, 0.06, Candy.candyPink, { position: [0, 0, 1.54], rotation: [90, 0, 0] });
   },
+  // the golden-banded staff: red, gold at both ends
   (m) => {
     m.cylinder(0.026, 0.026, 1.4, Candy.stallRed, { position: [0, 0, 0.8], rotation: [90, 0, 0] });
     for (const z of [0.08, 1.5])
