@@ -40,7 +40,8 @@ export async function renderBench(): Promise<void> {
         }
         const stats = g.stats();
         g.holdLoop(false);
-        return { step, draw, stats };
+        const ratio = canvas ? canvas.width / Math.max(1, canvas.clientWidth) : 0;
+        return { step, draw, stats, ratio };
       },
       { frames: FRAMES, warmUp: WARM_UP },
     );
