@@ -54,6 +54,7 @@ export async function renderBench(): Promise<void> {
       { name: 'frame mean', value: ms(total.reduce((a, b) => a + b, 0) / total.length) },
       { name: 'director.step p95', value: ms(percentile(result.step, 95)) },
       { name: 'draw + GPU finish p95', value: ms(percentile(result.draw, 95)) },
+      { name: 'pixel ratio drawn at', value: result.ratio.toFixed(2) },
       {
         name: 'draw calls',
         value: String(result.stats.drawCalls),
