@@ -20,35 +20,12 @@ interface Marks {
   home: number;
 }
 
-declare global {
-  var __marks: Partial<Marks> | undefined;
-}
+const LOADING = '[data-node="firstLoading"]';
+const HOME = '[data-node="modelItem_3"] [data-node="btnStart"]';
 
-/** Notes (in the page's own clock, ms after navigation) when each start-up moment is first seen. */
-function watchStartUp(): void {
-  const marks: Partial<Marks> = {};
-  globalThis.__marks = marks;
-  const shown = (sel: string) => {
-    const el = document.querySelector(sel) as HTMLElement | null;
-    return !!el && el.offsetParent !== null && el.getBoundingClientRect().width > 0;
-  };
-  const look = () => {
-    const now = performance.now();
-    if (marks.loading === undefined && shown('[data-node="firstLoading"]')) marks.loading = now;
-    if (
-      marks.barFull === undefined &&
-      document.querySelector('[data-node="lblPercent"]')?.textContent?.trim() === '100%'
-    )
-      marks.barFull = now;
-    if (marks.home === undefined && shown('[data-node="modelItem_3"] [data-node="btnStart"]')) marks.home = now;
-    if (marks.home === undefined) requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
-
+/** One page load: ms after navigation until the loading screen shows, goes (its bar full) and the home view takes taps. */
 async function loadOnce(browser: Browser, url: string, scripts: Map<string, number> | null) {
   const { page, errors } = await openPage(browser, 'about:blank');
-  await page.addInitScript(watchStartUp);
   let homeShown = false;
   if (scripts)
     page.on('response', async (res) => {
@@ -59,10 +36,15 @@ async function loadOnce(browser: Browser, url: string, scripts: Map<string, numb
         // a response without a body (redirect) counts nothing
       }
     });
-  await page.goto(url);
-  await page.waitForFunction(() => globalThis.__marks?.home !== undefined, undefined, { timeout: 60000 });
+  const t0 = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(LOADING).first().waitFor({ state: 'visible', timeout: 60000 });
+  const loading = Date.now() - t0;
+  await page.locator(LOADING).first().waitFor({ state: 'hidden', timeout: 60000 });
+  const barFull = Date.now() - t0;
+  await page.locator(HOME).first().waitFor({ state: 'visible', timeout: 60000 });
+  const marks: Marks = { loading, barFull, home: Date.now() - t0 };
   homeShown = true;
-  const marks = (await page.evaluate(() => globalThis.__marks)) as Partial<Marks>;
   return { page, errors, marks };
 }
 
@@ -96,7 +78,7 @@ export async function hubBench(): Promise<void> {
   const browser = await launchChromium();
   try {
     const scripts = new Map<string, number>();
-    const all: Partial<Marks>[] = [];
+    const all: Marks[] = [];
     let errorCount = 0;
     let held = 0;
     let redrawn = 0;
@@ -124,7 +106,7 @@ export async function hubBench(): Promise<void> {
         value: s(median('loading')),
         goal: `${verdict(median('loading') <= 300, 'goal ≤ 0.3 s')}  ${load}`,
       },
-      { name: 'loading bar full', value: s(median('barFull')), goal: load },
+      { name: 'loading bar full (the loading screen goes)', value: s(median('barFull')), goal: load },
       {
         name: 'home view on screen and tappable',
         value: s(median('home')),
