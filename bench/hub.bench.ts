@@ -20,35 +20,12 @@ interface Marks {
   home: number;
 }
 
-declare global {
-  var __marks: Partial<Marks> | undefined;
-}
+const LOADING = '[data-node="firstLoading"]';
+const HOME = '[data-node="modelItem_3"] [data-node="btnStart"]';
 
-/** Notes (in the page's own clock, ms after navigation) when each start-up moment is first seen. */
-function watchStartUp(): void {
-  const marks: Partial<Marks> = {};
-  globalThis.__marks = marks;
-  const shown = (sel: string) => {
-    const el = document.querySelector(sel) as HTMLElement | null;
-    return !!el && el.offsetParent !== null && el.getBoundingClientRect().width > 0;
-  };
-  const look = () => {
-    const now = performance.now();
-    if (marks.loading === undefined && shown('[data-node="firstLoading"]')) marks.loading = now;
-    if (
-      marks.barFull === undefined &&
-      document.querySelector('[data-node="lblPercent"]')?.textContent?.trim() === '100%'
-    )
-      marks.barFull = now;
-    if (marks.home === undefined && shown('[data-node="modelItem_3"] [data-node="btnStart"]')) marks.home = now;
-    if (marks.home === undefined) requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
-
+/** One page load: ms after navigation until the loading screen shows, goes (its bar full) and the home view takes taps. */
 async function loadOnce(browser: Browser, url: string, scripts: Map<string, number> | null) {
   const { page, errors } = await openPage(browser, 'about:blank');
-  await page.addInitScript(watchStartUp);
   let homeShown = false;
   if (scripts)
     page.on('response', async (res) => {
@@ -59,15 +36,23 @@ async function loadOnce(browser: Browser, url: string, scripts: Map<string, numb
         // a response without a body (redirect) counts nothing
       }
     });
-  await page.goto(url);
-  await page.waitForFunction(() => globalThis.__marks?.home !== undefined, undefined, { timeout: 60000 });
+  const t0 = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(LOADING).first().waitFor({ state: 'visible', timeout: 60000 });
+  const loading = Date.now() - t0;
+  await page.locator(LOADING).first().waitFor({ state: 'hidden', timeout: 60000 });
+  const barFull = Date.now() - t0;
+  await page.locator(HOME).first().waitFor({ state: 'visible', timeout: 60000 });
+  const marks: Marks = { loading, barFull, home: Date.now() - t0 };
   homeShown = true;
-  const marks = (await page.evaluate(() => globalThis.__marks)) as Partial<Marks>;
   return { page, errors, marks };
 }
 
 /** Ms per home-view frame (step and draw, then one pixel read back so the GPU's work is in it). */
-async function homeFrame(page: import('playwright-core').Page, always: boolean): Promise<number> {
+async function homeFrame(
+  page: import('playwright-core').Page,
+  always: boolean,
+): Promise<{ ms: number; ratio: number }> {
   return page.evaluate(
     ({ frames, always }) => {
       const g = globalThis.__game!;
@@ -85,7 +70,10 @@ async function homeFrame(page: import('playwright-core').Page, always: boolean):
       }
       g.holdLoop(false);
       times.sort((a, b) => a - b);
-      return times[Math.floor(times.length / 2)]!;
+      return {
+        ms: times[Math.floor(times.length / 2)]!,
+        ratio: canvas ? canvas.width / Math.max(1, canvas.clientWidth) : 0,
+      };
     },
     { frames: FRAMES, always },
   );
@@ -96,10 +84,10 @@ export async function hubBench(): Promise<void> {
   const browser = await launchChromium();
   try {
     const scripts = new Map<string, number>();
-    const all: Partial<Marks>[] = [];
+    const all: Marks[] = [];
     let errorCount = 0;
-    let held = 0;
-    let redrawn = 0;
+    let held = { ms: 0, ratio: 0 };
+    let redrawn = { ms: 0, ratio: 0 };
     for (let i = 0; i < LOADS; i++) {
       const { page, errors, marks } = await loadOnce(browser, served.url, i === 0 ? scripts : null);
       all.push(marks);
@@ -124,7 +112,7 @@ export async function hubBench(): Promise<void> {
         value: s(median('loading')),
         goal: `${verdict(median('loading') <= 300, 'goal ≤ 0.3 s')}  ${load}`,
       },
-      { name: 'loading bar full', value: s(median('barFull')), goal: load },
+      { name: 'loading bar full (the loading screen goes)', value: s(median('barFull')), goal: load },
       {
         name: 'home view on screen and tappable',
         value: s(median('home')),
@@ -132,10 +120,14 @@ export async function hubBench(): Promise<void> {
       },
       {
         name: 'home frame, as the loop draws it (GPU finished)',
-        value: `${held.toFixed(1)} ms wall`,
-        goal: verdict(held <= 30, 'goal ≤ 30 ms'),
+        value: `${held.ms.toFixed(1)} ms wall`,
+        goal: verdict(held.ms <= 30, 'goal ≤ 30 ms'),
       },
-      { name: 'home frame, 3D view drawn again (GPU finished)', value: `${redrawn.toFixed(1)} ms wall` },
+      {
+        name: 'home frame, 3D view drawn again (GPU finished)',
+        value: `${redrawn.ms.toFixed(1)} ms wall`,
+        goal: `at pixel ratio ${redrawn.ratio.toFixed(2)}`,
+      },
       {
         name: `JavaScript before the home view (${scripts.size} files)`,
         value: `${kb.toFixed(0)} KB gz`,
