@@ -2,18 +2,16 @@ import { Animation } from '../../../engine/anim/Animation';
 import { Node } from '../../../engine/Node';
 import { BoxCollider } from '../../../engine/physics/BoxCollider';
 import { Camera } from '../../../engine/render/Camera';
-import { DirectionalLight } from '../../../engine/render/DirectionalLight';
-import { HemisphereLight } from '../../../engine/render/HemisphereLight';
+import { addStallLights } from '../../../engine/render/stallLights';
 import type { Scene } from '../../../engine/Scene';
 import { Mask } from '../../../engine/ui/Mask';
-import { Sprite } from '../../../engine/ui/Sprite';
 import { UITransform } from '../../../engine/ui/UITransform';
-import { view } from '../../../engine/view';
 import { GuideDots } from '../../../games/tyre/GuideDots';
 import { TyreManager } from '../../../games/tyre/TyreManager';
 import { makeJoints } from '../../../engine/anim/rig/RigBuilder';
 import { RigModel } from '../../../engine/anim/rig/RigModel';
 import { UIManager } from '../../../shell/UIManager';
+import { addScreenSprite } from '../../../shell/ui/screenSprite';
 import { colors, panel, uiNode } from '../../../shell/ui/kit';
 import { guideClips, playPose } from './cameraClips';
 import { HAND_JOINTS, HAND_RIG, handClips } from './handRig';
@@ -31,10 +29,7 @@ const GAUGE_TRACK = ['rgba(76, 201, 166, 0.35)', 'rgba(246, 194, 68, 0.35)', 'rg
 /** The interface root: the full-screen sprite "rt" under the layers, and the power bar beside the field. */
 function buildCanvas(scene: Scene): Node {
   const canvas = UIManager.buildCanvas(scene);
-  const rt = new Node('rt');
-  rt.addComponent(UITransform).setContentSize(view.visibleWidth, view.visibleHeight);
-  rt.addComponent(Sprite).sizeMode = 'custom';
-  canvas.insertChild(rt, 0);
+  addScreenSprite(canvas, { sizeMode: 'custom' });
   const { x, bottomFromCentre, width, height } = POWER_BAR;
   const bar = panel('powerBar', width + 16, height + 16, {
     x,
@@ -133,16 +128,14 @@ function buildHand(scene: Scene): Node {
 export function tyreScene(scene: Scene): void {
   defineTyreModels();
   const barMask = buildCanvas(scene);
-  const sky = new Node('hemisphereLight');
-  const hemi = sky.addComponent(HemisphereLight);
-  hemi.intensity = 1.7;
-  hemi.groundColor.set(0x6f8f4a);
-  scene.addChild(sky);
-  const sun = new Node('sun');
-  sun.setPosition(4, 9, 12);
-  sun.lookAt({ x: 0, y: 0, z: 0 });
-  sun.addComponent(DirectionalLight).intensity = 1.6;
-  scene.addChild(sun);
+  addStallLights(scene, {
+    ground: 0x6f8f4a,
+    sky: 0xfff1d6,
+    sun: 0xffe2b0,
+    sunIntensity: 1.6,
+    sunFrom: [4, 9, 12],
+    sunAt: [0, 0, 0],
+  });
   const camera = buildCamera(scene);
   const plane = buildGround(scene);
   buildStall(scene);
