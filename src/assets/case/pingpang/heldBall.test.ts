@@ -22,7 +22,7 @@ function seenFromCamera(target: Node): boolean {
   const middle = box.getCenter(new THREE.Vector3());
   const ray = new THREE.Raycaster(eye, middle.clone().sub(eye).normalize());
   const hits = ray.intersectObject(scene.findDeep('hand')!.object3d, true).filter((h) => h.object.visible);
-  let first = hits[0]?.object ?? null;
+  let first: THREE.Object3D | null = hits[0]?.object ?? null;
   while (first && first !== target.object3d) first = first.parent;
   return first === target.object3d;
 }
