@@ -13,6 +13,8 @@ export interface Burst {
   to: readonly [number, number, number];
   /** Degrees turned about y over the burst. */
   spin: number;
+  /** The curve of the rise from `from` to `to`: 'quadOut' (slowing to a stop) unless named. */
+  rise?: string;
 }
 
 /** The clip of a burst ("play" unless named), for effects that replay from a pool. */
@@ -36,7 +38,7 @@ export function burstClip(b: Burst, name = 'play'): AnimationClip {
         path: b.path,
         property: 'position',
         keys: [
-          { time: 0, value: b.from, easing: 'quadOut' },
+          { time: 0, value: b.from, easing: b.rise ?? 'quadOut' },
           { time: end, value: b.to },
         ],
       },

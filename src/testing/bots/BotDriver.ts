@@ -57,7 +57,8 @@ export interface StallVisit {
   entry: StallEntry;
   /** The game's number, for its guide flag, and where the bot swipes through the guide. */
   guide: { model: number; y: number };
-  order: ShopOrder;
+  /** What to buy; a function is asked once the shop shows (for counts read from the stall's tables). */
+  order: ShopOrder | (() => ShopOrder);
   /** Plays the round, once it has begun. */
   play: () => Promise<void>;
   /** Game seconds the round may take to end, and whether to go back to the hub after it. */
@@ -262,7 +263,7 @@ export class BotDriver {
     await this.run(async () => {
       await this.enterStall(v.entry);
       sawGuide = await this.passGuide(v.guide.model, v.guide.y);
-      await this.buy(v.order);
+      await this.buy(typeof v.order === 'function' ? v.order() : v.order);
       await v.play();
       await this.settle(result, v.settleSeconds, v.leave);
     });

@@ -89,14 +89,20 @@ export async function playFireMazeRound(
     log: bot.log,
   };
 
-  await bot.run(async () => {
-    await bot.enterStall({ scene: 'fireMazeScene', place: 'the maze', model: 4, card: 'the maze card', field });
-    result.sawGuide = await bot.passGuide(4, GRIP.y);
-    const prop = options.prop ?? 0;
-    const count = options.count ?? ConfData.shopCfg[4]?.[prop]?.maxCount ?? 5;
-    await bot.buy({ slot: prop, unit: 'handle', shopSeconds: 60, count, stopAtLimit: true });
-    await play();
-    await bot.settle(result, 60, options.leave !== false);
+  const prop = options.prop ?? 0;
+  result.sawGuide = await bot.visit(result, {
+    entry: { scene: 'fireMazeScene', place: 'the maze', model: 4, card: 'the maze card', field },
+    guide: { model: 4, y: GRIP.y },
+    order: () => ({
+      slot: prop,
+      unit: 'handle',
+      shopSeconds: 60,
+      count: options.count ?? ConfData.shopCfg[4]?.[prop]?.maxCount ?? 5,
+      stopAtLimit: true,
+    }),
+    play,
+    settleSeconds: 60,
+    leave: options.leave !== false,
   });
   result.seconds = bot.elapsed;
   return result;

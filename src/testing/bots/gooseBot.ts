@@ -84,20 +84,26 @@ export async function playGooseRound(game: HeadlessGame, options: GooseBotOption
     log: bot.log,
   };
 
-  await bot.run(async () => {
-    await bot.enterStall({
+  const prop = options.prop ?? 0;
+  result.sawGuide = await bot.visit(result, {
+    entry: {
       scene: 'gooseScene',
       place: 'the yard',
       model: 3,
       card: 'the goose card',
       field: options.difficulty ?? 1,
-    });
-    result.sawGuide = await bot.passGuide(3, TOUCH_HOME.y);
-    const prop = options.prop ?? 0;
-    const count = options.count ?? ConfData.shopCfg[3]?.[prop]?.maxCount ?? 15;
-    await bot.buy({ slot: prop, unit: 'prop', shopSeconds: 60, count, stopAtLimit: true });
-    await play();
-    await bot.settle(result, 220, options.leave !== false);
+    },
+    guide: { model: 3, y: TOUCH_HOME.y },
+    order: () => ({
+      slot: prop,
+      unit: 'prop',
+      shopSeconds: 60,
+      count: options.count ?? ConfData.shopCfg[3]?.[prop]?.maxCount ?? 15,
+      stopAtLimit: true,
+    }),
+    play,
+    settleSeconds: 220,
+    leave: options.leave !== false,
   });
   result.seconds = bot.elapsed;
   return result;

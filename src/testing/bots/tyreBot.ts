@@ -126,19 +126,20 @@ export async function playTyreRound(game: HeadlessGame, options: TyreBotOptions 
   };
   const throws = new Throws();
 
-  await bot.run(async () => {
-    await bot.enterStall({
+  result.sawGuide = await bot.visit(result, {
+    entry: {
       scene: SCENE,
       place: 'the stall',
       model: 2,
       card: 'the tyre card',
       field: options.difficulty ?? 1,
       reach: (card) => bot.scrollToCard(card),
-    });
-    result.sawGuide = await bot.passGuide(2, 600);
-    await bot.buy({ slot: options.prop ?? 0, unit: 'ring', shopSeconds: 60, count: options.count });
-    await play();
-    await bot.settle(result, 200, options.leave !== false);
+    },
+    guide: { model: 2, y: 600 },
+    order: { slot: options.prop ?? 0, unit: 'ring', shopSeconds: 60, count: options.count },
+    play,
+    settleSeconds: 200,
+    leave: options.leave !== false,
   });
   result.seconds = bot.elapsed;
   return result;

@@ -1,4 +1,5 @@
-import { AnimationClip } from '../../../engine/anim/AnimationClip';
+import { burstClip } from '../../../engine/anim/burstClip';
+import type { AnimationClip } from '../../../engine/anim/AnimationClip';
 import { Candy } from '../../../shell/art/palette';
 import * as prim from '../../../engine/render/primitives';
 import { RenderCache } from '../../../engine/render/RenderCache';
@@ -42,70 +43,26 @@ RenderCache.defineModel('goose:fx:puff', (m) => {
 
 let clips: { hit: AnimationClip; puff: AnimationClip } | null = null;
 
-/** One clip per effect, "play": the burst grows, spins and shrinks away. */
+/** One clip per effect, "play": the burst grows, spins and shrinks away, rising steadily. */
 export function effectClips(): { hit: AnimationClip; puff: AnimationClip } {
   clips ??= {
-    hit: new AnimationClip({
-      name: 'play',
-      tracks: [
-        {
-          path: 'stars',
-          property: 'scale',
-          keys: [
-            { time: 0, value: 0.2, easing: 'backOut' },
-            { time: 0.3, value: 1.3 },
-            { time: 0.6, value: 1.5, easing: 'quadIn' },
-            { time: 0.85, value: 0.001 },
-          ],
-        },
-        {
-          path: 'stars',
-          property: 'eulerAngles',
-          keys: [
-            { time: 0, value: [0, 0, 0] },
-            { time: 0.85, value: [0, 120, 0] },
-          ],
-        },
-        {
-          path: 'stars',
-          property: 'position',
-          keys: [
-            { time: 0, value: [0, 0.45, 0] },
-            { time: 0.85, value: [0, 0.7, 0] },
-          ],
-        },
-      ],
+    hit: burstClip({
+      path: 'stars',
+      scales: [0.2, 1.3, 1.5],
+      times: [0.3, 0.6, 0.85],
+      from: [0, 0.45, 0],
+      to: [0, 0.7, 0],
+      spin: 120,
+      rise: 'linear',
     }),
-    puff: new AnimationClip({
-      name: 'play',
-      tracks: [
-        {
-          path: 'puff',
-          property: 'scale',
-          keys: [
-            { time: 0, value: 0.3, easing: 'backOut' },
-            { time: 0.25, value: 1.2 },
-            { time: 0.55, value: 1.3, easing: 'quadIn' },
-            { time: 0.9, value: 0.001 },
-          ],
-        },
-        {
-          path: 'puff',
-          property: 'position',
-          keys: [
-            { time: 0, value: [0, 0.1, 0] },
-            { time: 0.9, value: [0, 0.5, 0] },
-          ],
-        },
-        {
-          path: 'puff',
-          property: 'eulerAngles',
-          keys: [
-            { time: 0, value: [0, 0, 0] },
-            { time: 0.9, value: [0, -90, 0] },
-          ],
-        },
-      ],
+    puff: burstClip({
+      path: 'puff',
+      scales: [0.3, 1.2, 1.3],
+      times: [0.25, 0.55, 0.9],
+      from: [0, 0.1, 0],
+      to: [0, 0.5, 0],
+      spin: -90,
+      rise: 'linear',
     }),
   };
   return clips;
