@@ -1,19 +1,33 @@
 /**
- * Hub load benchmark: the built game in Chromium. Time from navigation until the home view is
- * on screen and takes taps, and the JavaScript fetched before it (gzipped size).
+ * Hub load benchmark: the built game in Chromium (software WebGL, phone viewport). From
+ * navigation (median of `LOADS` page loads): the loading screen on screen, its bar full and the
+ * home view on screen and tappable; the JavaScript fetched before the home view (gzipped size);
+ * then one home-view frame with the GPU's work finished (a pixel read back), as the loop draws
+ * it and with the 3D view drawn again.
  */
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import { launchChromium, openPage } from '../src/testing/browser/chromium';
 import { buildAndServe } from '../src/testing/browser/serveBuild';
-import { printTable, verdict } from './util';
+import { percentile, printTable, type Row, verdict } from './util';
 
-export async function hubBench(): Promise<void> {
-  const served = await buildAndServe();
-  const browser = await launchChromium();
-  try {
-    const { page, errors } = await openPage(browser, 'about:blank');
-    const scripts = new Map<string, number>();
-    let homeShown = false;
+const LOADS = 3;
+const FRAMES = 30;
+
+interface Marks {
+  loading: number;
+  barFull: number;
+  home: number;
+}
+
+const LOADING = '[data-node="firstLoading"]';
+const HOME = '[data-node="modelItem_3"] [data-node="btnStart"]';
+
+/** One page load: ms after navigation until the loading screen shows, goes (its bar full) and the home view takes taps. */
+async function loadOnce(browser: Browser, url: string, scripts: Map<string, number> | null) {
+  const { page, errors } = await openPage(browser, 'about:blank');
+  let homeShown = false;
+  if (scripts)
     page.on('response', async (res) => {
       if (homeShown || !res.url().endsWith('.js')) return;
       try {
@@ -22,31 +36,100 @@ export async function hubBench(): Promise<void> {
         // a response without a body (redirect) counts nothing
       }
     });
-    const t0 = Date.now();
-    await page.goto(served.url);
-    await page
-      .locator('[data-node="modelItem_3"] [data-node="btnStart"]')
-      .first()
-      .waitFor({ state: 'visible', timeout: 60000 });
-    homeShown = true;
-    const ms = Date.now() - t0;
-    const gameSeconds = await page.evaluate(() => globalThis.__game?.director.time ?? 0);
+  const t0 = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(LOADING).first().waitFor({ state: 'visible', timeout: 60000 });
+  const loading = Date.now() - t0;
+  await page.locator(LOADING).first().waitFor({ state: 'hidden', timeout: 60000 });
+  const barFull = Date.now() - t0;
+  await page.locator(HOME).first().waitFor({ state: 'visible', timeout: 60000 });
+  const marks: Marks = { loading, barFull, home: Date.now() - t0 };
+  homeShown = true;
+  return { page, errors, marks };
+}
+
+/** Ms per home-view frame (step and draw, then one pixel read back so the GPU's work is in it). */
+async function homeFrame(page: import('playwright-core').Page, always: boolean): Promise<number> {
+  return page.evaluate(
+    ({ frames, always }) => {
+      const g = globalThis.__game!;
+      const canvas = document.querySelector('canvas');
+      const gl = (canvas?.getContext('webgl2') ?? canvas?.getContext('webgl')) as WebGLRenderingContext | null;
+      const px = new Uint8Array(4);
+      g.holdLoop(true);
+      const times: number[] = [];
+      for (let i = 0; i < frames + 5; i++) {
+        const t0 = performance.now();
+        g.director.step(1 / 60);
+        g.render(always);
+        gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        if (i >= 5) times.push(performance.now() - t0);
+      }
+      g.holdLoop(false);
+      times.sort((a, b) => a - b);
+      return times[Math.floor(times.length / 2)]!;
+    },
+    { frames: FRAMES, always },
+  );
+}
+
+export async function hubBench(): Promise<void> {
+  const served = await buildAndServe();
+  const browser = await launchChromium();
+  try {
+    const scripts = new Map<string, number>();
+    const all: Marks[] = [];
+    let errorCount = 0;
+    let held = 0;
+    let redrawn = 0;
+    for (let i = 0; i < LOADS; i++) {
+      const { page, errors, marks } = await loadOnce(browser, served.url, i === 0 ? scripts : null);
+      all.push(marks);
+      if (i === LOADS - 1) {
+        held = await homeFrame(page, false);
+        redrawn = await homeFrame(page, true);
+      }
+      errorCount += errors.length;
+      await page.context().close();
+    }
+    const median = (k: keyof Marks) =>
+      percentile(
+        all.map((m) => m[k] ?? Number.POSITIVE_INFINITY),
+        50,
+      );
+    const s = (ms: number) => `${(ms / 1000).toFixed(2)} s wall`;
     const kb = [...scripts.values()].reduce((a, b) => a + b, 0) / 1024;
-    printTable('hub load (built game, software WebGL)', [
+    const load = `median of ${LOADS}`;
+    const rows: Row[] = [
+      {
+        name: 'loading screen on screen',
+        value: s(median('loading')),
+        goal: `${verdict(median('loading') <= 300, 'goal ≤ 0.3 s')}  ${load}`,
+      },
+      { name: 'loading bar full (the loading screen goes)', value: s(median('barFull')), goal: load },
       {
         name: 'home view on screen and tappable',
-        value: `${ms} ms wall`,
-        goal: `${gameSeconds.toFixed(2)} s game time  ${verdict(gameSeconds < 1.5, 'goal < 1.5 s of game time')}`,
+        value: s(median('home')),
+        goal: `${verdict(median('home') <= 1600, 'goal ≤ 1.6 s')}  ${load}`,
       },
+      {
+        name: 'home frame, as the loop draws it (GPU finished)',
+        value: `${held.toFixed(1)} ms wall`,
+        goal: verdict(held <= 30, 'goal ≤ 30 ms'),
+      },
+      { name: 'home frame, 3D view drawn again (GPU finished)', value: `${redrawn.toFixed(1)} ms wall` },
       {
         name: `JavaScript before the home view (${scripts.size} files)`,
         value: `${kb.toFixed(0)} KB gz`,
         goal: verdict(kb < 600, 'goal < 600 KB'),
       },
-      { name: 'console errors', value: String(errors.length), goal: verdict(errors.length === 0, 'goal 0') },
-    ]);
+      { name: 'console errors', value: String(errorCount), goal: verdict(errorCount === 0, 'goal 0') },
+    ];
+    printTable('hub load (built game, software WebGL, phone)', rows);
   } finally {
     await browser.close();
     await served.close();
   }
 }
+
+if (import.meta.url === `file://${process.argv[1]}`) await hubBench();

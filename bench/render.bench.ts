@@ -1,7 +1,8 @@
 /**
  * Render benchmark: the built game in Chromium (software WebGL), a stage of 50 merged toon
- * models. Times the CPU side of a frame inside the page (director.step + drawing) over 300
- * frames with the real-time loop held, and reads the draw calls of a frame.
+ * models. Times a frame inside the page (director.step + drawing, then one pixel read back so
+ * that the GPU's work is finished and counted) over 300 frames with the real-time loop held, and
+ * reads the draw calls of a frame.
  */
 import { launchChromium, openPage, waitForGame } from '../src/testing/browser/chromium';
 import { buildAndServe } from '../src/testing/browser/serveBuild';
@@ -19,6 +20,9 @@ export async function renderBench(): Promise<void> {
     const result = await page.evaluate(
       ({ frames, warmUp }) => {
         const g = globalThis.__game!;
+        const canvas = document.querySelector('canvas');
+        const gl = (canvas?.getContext('webgl2') ?? canvas?.getContext('webgl')) as WebGLRenderingContext | null;
+        const px = new Uint8Array(4);
         g.holdLoop(true);
         const step: number[] = [];
         const draw: number[] = [];
@@ -27,6 +31,7 @@ export async function renderBench(): Promise<void> {
           g.director.step(1 / 60);
           const t1 = performance.now();
           g.render();
+          gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
           const t2 = performance.now();
           if (i >= warmUp) {
             step.push(t1 - t0);
@@ -47,7 +52,7 @@ export async function renderBench(): Promise<void> {
       { name: 'frame median', value: ms(percentile(total, 50)) },
       { name: 'frame mean', value: ms(total.reduce((a, b) => a + b, 0) / total.length) },
       { name: 'director.step p95', value: ms(percentile(result.step, 95)) },
-      { name: 'renderer.render p95', value: ms(percentile(result.draw, 95)) },
+      { name: 'draw + GPU finish p95', value: ms(percentile(result.draw, 95)) },
       {
         name: 'draw calls',
         value: String(result.stats.drawCalls),

@@ -9,6 +9,7 @@ import { Host } from '../shell/Host';
 import { touchRouter } from '../engine/input/TouchRouter';
 import type { Node } from '../engine/Node';
 import { seedRandom } from '../engine/Random';
+import { RenderCache } from '../engine/render/RenderCache';
 import type { Scene } from '../engine/Scene';
 import { resetStatics } from '../engine/statics';
 import { type KeyValueBackend, storage as gameStorage } from '../engine/Storage';
@@ -31,6 +32,11 @@ export interface HeadlessOptions {
   scenes?: Record<string, (scene: Scene) => void>;
   /** The language the host answers with. */
   hostLanguage?: string;
+  /**
+   * Build the drawn models (default true). A run that draws nothing and counts no triangles
+   * (a timed bot round) can leave them out: meshes then hold one shared empty geometry.
+   */
+  models?: boolean;
 }
 
 export interface HeadlessGame {
@@ -71,6 +77,7 @@ const FRAME = 1 / 60;
 
 export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
   resetStatics();
+  RenderCache.skipModels = options.models === false;
   const seed = options.seed ?? 1;
   seedRandom(seed);
   const clockStart = options.clockMs ?? 1_700_000_000_000;

@@ -12,14 +12,14 @@ export interface GameTestHook {
   designToClient(x: number, y: number): { x: number; y: number };
   /** Stops (true) or restarts (false) the real-time loop, so a test steps frames itself. */
   holdLoop(hold: boolean): void;
-  /** Draws the running scene once. */
-  render(): void;
+  /** Draws the running scene once (with `always` false: only as the loop would, holding a covered view). */
+  render(always?: boolean): void;
 }
 
 export interface TestHookDeps {
   director: Director;
   holdLoop(hold: boolean): void;
-  render(): void;
+  render(always?: boolean): void;
 }
 
 declare global {

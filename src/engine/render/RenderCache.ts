@@ -145,8 +145,20 @@ export class RenderCache {
     return recipes.has(key);
   }
 
+  /**
+   * When nothing will ever be drawn (a headless run that counts no triangles), models are not
+   * built: every known model is one shared empty geometry. Play never reads a model's shape.
+   */
+  static skipModels = false;
+
   /** The model's merged geometry and the vertex-colour toon material; null (with one warning) when unknown or broken. */
   static model(key: string): Model | null {
+    if (RenderCache.skipModels && recipes.has(key)) {
+      return {
+        geometry: RenderCache.geometry('model:(skipped)', () => new THREE.BufferGeometry(), { shared: true }),
+        material: RenderCache.vertexToon(),
+      };
+    }
     const gkey = `model:${key}`;
     let geometry = geometries.get(gkey);
     if (!geometry) {
@@ -217,4 +229,7 @@ export class RenderCache {
   }
 }
 
-onStaticsReset(() => RenderCache.clear());
+onStaticsReset(() => {
+  RenderCache.clear();
+  RenderCache.skipModels = false;
+});

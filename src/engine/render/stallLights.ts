@@ -9,7 +9,11 @@ type V3 = readonly [number, number, number];
 export interface StallLightLook {
   /** The sky light's ground colour (the floor's bounce). */
   ground: number;
+  /** The sky light's own colour (golden-hour cream unless named) and strength. */
+  sky?: number;
   skyIntensity?: number;
+  /** The sun's colour (warm unless named) and strength. */
+  sun?: number;
   sunIntensity?: number;
   /** Where the sun stands and where it shines. */
   sunFrom?: V3;
@@ -23,13 +27,13 @@ export interface StallLightLook {
 export function addStallLights(parent: Node, look: StallLightLook): void {
   const sky = new Node('Sky Light');
   const hemi = sky.addComponent(HemisphereLight);
-  hemi.color = new THREE.Color(0xfff0d8);
+  hemi.color = new THREE.Color(look.sky ?? 0xfff0d8);
   hemi.groundColor = new THREE.Color(look.ground);
   hemi.intensity = look.skyIntensity ?? 1.7;
   parent.addChild(sky);
   const sun = new Node('Main Light');
   const dir = sun.addComponent(DirectionalLight);
-  dir.color = new THREE.Color(0xffdcaa);
+  dir.color = new THREE.Color(look.sun ?? 0xffdcaa);
   dir.intensity = look.sunIntensity ?? 2.0;
   parent.addChild(sun);
   sun.setPosition(...(look.sunFrom ?? [-4, 7, 5]));

@@ -3,7 +3,7 @@ import { onStaticsReset } from '../../engine/statics';
 import type { NailLogic } from './NailLogic';
 
 /** One hammer of the shop: its node, the radius of its head and where its grip is at the impact. */
-export interface HammerSpec {
+export interface HammerShape {
   node: string;
   /** Radius of the head. */
   radiu: number;
@@ -14,7 +14,7 @@ export interface HammerSpec {
 }
 
 /** The five hammers by shop slot: classic, brick, brick phone, air hammer, shovel. */
-export const HAMMERS: readonly HammerSpec[] = [
+export const HAMMERS: readonly HammerShape[] = [
   { node: 'hammer_01', radiu: 0.05, targetY: 0.23, targetZ: 0.28 },
   { node: 'hammer_02', radiu: 0.1, targetY: 0.231, targetZ: 0.312 },
   { node: 'hammer_03', radiu: 0.08, targetY: 0.165, targetZ: 0.108 },
@@ -23,7 +23,7 @@ export const HAMMERS: readonly HammerSpec[] = [
 ];
 
 /** The hammer of a shop slot (slot 0's for anything else). */
-export function hammerOf(slot: number): HammerSpec {
+export function hammerOf(slot: number): HammerShape {
   return HAMMERS[Number.isInteger(slot) ? slot : 0] ?? HAMMERS[0]!;
 }
 

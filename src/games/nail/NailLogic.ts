@@ -175,11 +175,11 @@ export class NailLogic extends BaseLogic {
 
   protected override onRoundStart(): void {
     const slot = UserComData.curPropID;
-    const spec = hammerOf(slot);
+    const shape = hammerOf(slot);
     for (const h of this.hammers()) if (h) h.active = false;
-    this.hammer = this.hammers()[HAMMERS.indexOf(spec)] ?? null;
+    this.hammer = this.hammers()[HAMMERS.indexOf(shape)] ?? null;
     if (this.hammer) this.hammer.active = true;
-    else console.warn(`[NailLogic] the scene has no "${spec.node}"`);
+    else console.warn(`[NailLogic] the scene has no "${shape.node}"`);
     NailData.init(UserComData.curSelectDifficulty, slot);
     this.maxBend = NailData.contact;
     this.minBend = this.maxBend * (1 - NailData.bendArea);

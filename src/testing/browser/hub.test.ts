@@ -18,6 +18,17 @@ afterAll(async () => {
 const shown = (page: Page, selector: string, timeout = 30000) =>
   page.locator(selector).first().waitFor({ state: 'visible', timeout });
 
+/** Waits until the element has stopped moving (a view's pop-in is over), as a player's eye would. */
+async function settled(page: Page, selector: string): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 100; i++) {
+    const box = JSON.stringify(await page.locator(selector).first().boundingBox());
+    if (box === last) return;
+    last = box;
+    await page.waitForTimeout(150);
+  }
+}
+
 describe('from the loading screen to a round', () => {
   it('loads the hub, starts goose ring toss, picks the novice field and reaches the round loading screen', async () => {
     const { page, errors } = await openPage(browser, base);
@@ -28,6 +39,7 @@ describe('from the loading screen to a round', () => {
     await page.locator(start).first().click();
     const novice = '[data-node="GameSelect"] [data-node="item0"] [data-node="btnJoin"]';
     await shown(page, novice);
+    await settled(page, novice);
     await page.locator(novice).first().click();
     await page.waitForFunction(
       () =>

@@ -13,7 +13,7 @@ import { bucketLogic } from '../../../games/bucket/bucketLogic';
 import { laoban_bucket } from '../../../games/bucket/laoban_bucket';
 import { handClips, handJoints, handRigKey } from '../../scene/goose/handRig';
 import { riggedNode } from '../../../engine/anim/rig/riggedNode';
-import { addStallLights } from '../../../shell/art/stallLights';
+import { addStallLights } from '../../../engine/render/stallLights';
 import { UIManager } from '../../../shell/UIManager';
 import { cameraClips, lookQuaternion } from './cameraClips';
 import { buildGauge } from './gauge';
@@ -204,7 +204,7 @@ function keeper(scene: Scene): Node {
 /** The ball into bucket booth. */
 export function bucketScene(scene: Scene): void {
   defineBucketModels();
-  addStallLights(scene, { sunFrom: [-3, 8, 7], sunAt: [0, 0, -3] });
+  addStallLights(scene, { ground: 0x8a6a4a, sunIntensity: 1.8, sunFrom: [-3, 8, 7], sunAt: [0, 0, -3] });
   const cam = camera(scene);
   booth(scene);
   const bucketNode = bucket(scene);

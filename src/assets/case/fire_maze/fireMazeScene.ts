@@ -15,7 +15,7 @@ import { view } from '../../../engine/view';
 import { fireMazeLogic } from '../../../games/fire_maze/fireMazeLogic';
 import { gan } from '../../../games/fire_maze/gan';
 import { HANDLE_GROUP, MAZE_GROUP } from '../../../games/fire_maze/mazeContact';
-import { addStallLights } from '../../../shell/art/stallLights';
+import { addStallLights } from '../../../engine/render/stallLights';
 import { UIManager } from '../../../shell/UIManager';
 import { lookRotation } from '../../../engine/anim/cameraShots';
 import { CAMERA_PLAY, guideClips } from './cameraClips';

@@ -1,7 +1,7 @@
 import type { ModelBuilder } from '../../../engine/render/ModelBuilder';
 import * as prim from '../../../engine/render/primitives';
 import { RenderCache } from '../../../engine/render/RenderCache';
-import { HAMMERS, type HammerSpec, NailData } from '../../../games/nail/NailData';
+import { HAMMERS, type HammerShape, NailData } from '../../../games/nail/NailData';
 import { Shop } from './palette';
 
 /**
@@ -9,7 +9,7 @@ import { Shop } from './palette';
  * up local y, and the striking face looks down local −z at the distance that brings it onto the
  * nail's head when the grip is at the hammer's impact point, turned to −90° about x.
  */
-function faceZ(h: HammerSpec): number {
+function faceZ(h: HammerShape): number {
   return -(h.targetY - NailData.nailHeight);
 }
 
@@ -30,7 +30,7 @@ function handle(m: ModelBuilder, length: number, color: number, r = 0.016): void
 }
 
 /** Slot 0: a classic claw hammer. */
-function classic(m: ModelBuilder, h: HammerSpec): void {
+function classic(m: ModelBuilder, h: HammerShape): void {
   const y = h.targetZ;
   const face = faceZ(h);
   handle(m, y + 0.02, Shop.handle);
@@ -53,7 +53,7 @@ function classic(m: ModelBuilder, h: HammerSpec): void {
 }
 
 /** Slot 1: a brick held by one end. */
-function brick(m: ModelBuilder, h: HammerSpec): void {
+function brick(m: ModelBuilder, h: HammerShape): void {
   const face = faceZ(h);
   const len = h.targetZ + 0.08;
   const w = h.radiu * 2;
@@ -64,7 +64,7 @@ function brick(m: ModelBuilder, h: HammerSpec): void {
 }
 
 /** Slot 2: an old brick phone, swung by its end. */
-function brickPhone(m: ModelBuilder, h: HammerSpec): void {
+function brickPhone(m: ModelBuilder, h: HammerShape): void {
   const face = faceZ(h);
   const len = h.targetZ + 0.07;
   const t = Math.max(0.03, -face * 2);
@@ -79,7 +79,7 @@ function brickPhone(m: ModelBuilder, h: HammerSpec): void {
 }
 
 /** Slot 3: a squeaky toy mallet with a big soft head. */
-function airHammer(m: ModelBuilder, h: HammerSpec): void {
+function airHammer(m: ModelBuilder, h: HammerShape): void {
   const y = h.targetZ;
   const face = faceZ(h);
   handle(m, y, Shop.sunflower, 0.022);
@@ -97,7 +97,7 @@ function airHammer(m: ModelBuilder, h: HammerSpec): void {
 }
 
 /** Slot 4: a garden shovel, its blade's back striking. */
-function shovel(m: ModelBuilder, h: HammerSpec): void {
+function shovel(m: ModelBuilder, h: HammerShape): void {
   const y = h.targetZ;
   const face = faceZ(h);
   handle(m, y - 0.08, Shop.handle, 0.017);

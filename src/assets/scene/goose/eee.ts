@@ -36,21 +36,16 @@ function follower(root: Node, name: string, joint: Node): Node {
   return n;
 }
 
-/** A capsule collider node lying along the goose's length (z). */
-function capsule(parent: Node, name: string, shape: (typeof shapes)['head']): void {
-  const n = new Node(name);
-  const c = n.addComponent(CapsuleCollider);
-  c.direction = AxisDirection.Z;
-  c.radius = shape.radius;
-  c.height = shape.height;
-  c.center = shape.center;
-  parent.addChild(n);
-}
+type Shape = (typeof shapes)['head'];
 
-/** A cylinder collider node standing along the neck (y). */
-function cylinder(parent: Node, name: string, shape: (typeof shapes)['neck']): void {
+/**
+ * A round collider node of the goose: a capsule lying along its length (z), or a cylinder
+ * standing along the neck (y).
+ */
+function roundCollider(parent: Node, name: string, shape: Shape, kind: 'capsule' | 'cylinder'): void {
   const n = new Node(name);
-  const c = n.addComponent(CylinderCollider);
+  const c = kind === 'capsule' ? n.addComponent(CapsuleCollider) : n.addComponent(CylinderCollider);
+  c.direction = kind === 'capsule' ? AxisDirection.Z : AxisDirection.Y;
   c.radius = shape.radius;
   c.height = shape.height;
   c.center = shape.center;
@@ -97,13 +92,13 @@ export default new Prefab('eee', () => {
   box.center = { x: 0, y: 0.06, z: 0 };
   neck.addChild(trigger);
   // The neck itself is solid: a ring flying into it stops there, only one dropped over the head goes round it.
-  cylinder(neck, 'mesh_goose_03', shapes.neck);
+  roundCollider(neck, 'mesh_goose_03', shapes.neck, 'cylinder');
 
   const head = follower(root, 'headCol', joints.head!);
-  capsule(head, 'mesh_goose_01', shapes.head);
-  capsule(head, 'mesh_goose_02', shapes.beak);
+  roundCollider(head, 'mesh_goose_01', shapes.head, 'capsule');
+  roundCollider(head, 'mesh_goose_02', shapes.beak, 'capsule');
   const body = follower(root, 'bodyCol', joints.body!);
-  capsule(body, 'mesh_goose_03', shapes.body);
+  roundCollider(body, 'mesh_goose_03', shapes.body, 'capsule');
   body.setSiblingIndex(neck.getSiblingIndex());
   return root;
 });

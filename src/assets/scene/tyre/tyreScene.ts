@@ -2,8 +2,7 @@ import { Animation } from '../../../engine/anim/Animation';
 import { Node } from '../../../engine/Node';
 import { BoxCollider } from '../../../engine/physics/BoxCollider';
 import { Camera } from '../../../engine/render/Camera';
-import { DirectionalLight } from '../../../engine/render/DirectionalLight';
-import { HemisphereLight } from '../../../engine/render/HemisphereLight';
+import { addStallLights } from '../../../engine/render/stallLights';
 import type { Scene } from '../../../engine/Scene';
 import { Mask } from '../../../engine/ui/Mask';
 import { Sprite } from '../../../engine/ui/Sprite';
@@ -109,16 +108,14 @@ function buildHand(scene: Scene): Node {
 export function tyreScene(scene: Scene): void {
   defineTyreModels();
   const barMask = buildCanvas(scene);
-  const sky = new Node('hemisphereLight');
-  const hemi = sky.addComponent(HemisphereLight);
-  hemi.intensity = 1.7;
-  hemi.groundColor.set(0x6f8f4a);
-  scene.addChild(sky);
-  const sun = new Node('sun');
-  sun.setPosition(4, 9, 12);
-  sun.lookAt({ x: 0, y: 0, z: 0 });
-  sun.addComponent(DirectionalLight).intensity = 1.6;
-  scene.addChild(sun);
+  addStallLights(scene, {
+    ground: 0x6f8f4a,
+    sky: 0xfff1d6,
+    sun: 0xffe2b0,
+    sunIntensity: 1.6,
+    sunFrom: [4, 9, 12],
+    sunAt: [0, 0, 0],
+  });
   const camera = buildCamera(scene);
   const plane = buildGround(scene);
   buildStall(scene);
