@@ -49,7 +49,10 @@ async function loadOnce(browser: Browser, url: string, scripts: Map<string, numb
 }
 
 /** Ms per home-view frame (step and draw, then one pixel read back so the GPU's work is in it). */
-async function homeFrame(page: import('playwright-core').Page, always: boolean): Promise<number> {
+async function homeFrame(
+  page: import('playwright-core').Page,
+  always: boolean,
+): Promise<{ ms: number; ratio: number }> {
   return page.evaluate(
     ({ frames, always }) => {
       const g = globalThis.__game!;
@@ -67,7 +70,10 @@ async function homeFrame(page: import('playwright-core').Page, always: boolean):
       }
       g.holdLoop(false);
       times.sort((a, b) => a - b);
-      return times[Math.floor(times.length / 2)]!;
+      return {
+        ms: times[Math.floor(times.length / 2)]!,
+        ratio: canvas ? canvas.width / Math.max(1, canvas.clientWidth) : 0,
+      };
     },
     { frames: FRAMES, always },
   );
@@ -80,8 +86,8 @@ export async function hubBench(): Promise<void> {
     const scripts = new Map<string, number>();
     const all: Marks[] = [];
     let errorCount = 0;
-    let held = 0;
-    let redrawn = 0;
+    let held = { ms: 0, ratio: 0 };
+    let redrawn = { ms: 0, ratio: 0 };
     for (let i = 0; i < LOADS; i++) {
       const { page, errors, marks } = await loadOnce(browser, served.url, i === 0 ? scripts : null);
       all.push(marks);
@@ -114,10 +120,14 @@ export async function hubBench(): Promise<void> {
       },
       {
         name: 'home frame, as the loop draws it (GPU finished)',
-        value: `${held.toFixed(1)} ms wall`,
-        goal: verdict(held <= 30, 'goal ≤ 30 ms'),
+        value: `${held.ms.toFixed(1)} ms wall`,
+        goal: verdict(held.ms <= 30, 'goal ≤ 30 ms'),
       },
-      { name: 'home frame, 3D view drawn again (GPU finished)', value: `${redrawn.toFixed(1)} ms wall` },
+      {
+        name: 'home frame, 3D view drawn again (GPU finished)',
+        value: `${redrawn.ms.toFixed(1)} ms wall`,
+        goal: `at pixel ratio ${redrawn.ratio.toFixed(2)}`,
+      },
       {
         name: `JavaScript before the home view (${scripts.size} files)`,
         value: `${kb.toFixed(0)} KB gz`,

@@ -40,7 +40,8 @@ export async function renderBench(): Promise<void> {
         }
         const stats = g.stats();
         g.holdLoop(false);
-        return { step, draw, stats };
+        const ratio = canvas ? canvas.width / Math.max(1, canvas.clientWidth) : 0;
+        return { step, draw, stats, ratio };
       },
       { frames: FRAMES, warmUp: WARM_UP },
     );
@@ -53,6 +54,7 @@ export async function renderBench(): Promise<void> {
       { name: 'frame mean', value: ms(total.reduce((a, b) => a + b, 0) / total.length) },
       { name: 'director.step p95', value: ms(percentile(result.step, 95)) },
       { name: 'draw + GPU finish p95', value: ms(percentile(result.draw, 95)) },
+      { name: 'pixel ratio drawn at', value: result.ratio.toFixed(2) },
       {
         name: 'draw calls',
         value: String(result.stats.drawCalls),
