@@ -9,14 +9,12 @@ import { Camera } from '../../../engine/render/Camera';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
 import { RenderCache } from '../../../engine/render/RenderCache';
 import type { Scene } from '../../../engine/Scene';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { UITransform } from '../../../engine/ui/UITransform';
-import { view } from '../../../engine/view';
 import { fireMazeLogic } from '../../../games/fire_maze/fireMazeLogic';
 import { gan } from '../../../games/fire_maze/gan';
 import { HANDLE_GROUP, MAZE_GROUP } from '../../../games/fire_maze/mazeContact';
 import { addStallLights } from '../../../engine/render/stallLights';
 import { UIManager } from '../../../shell/UIManager';
+import { addScreenSprite } from '../../../shell/ui/screenSprite';
 import { lookRotation } from '../../../engine/anim/cameraShots';
 import { CAMERA_PLAY, guideClips } from './cameraClips';
 import { HANDLE_R, LEVELS, startPoint } from './levels';
@@ -135,10 +133,5 @@ export function fireMazeScene(scene: Scene): void {
   logic.laobanNode = keeper;
   scene.addChild(logicNode);
 
-  const canvas = UIManager.buildCanvas(scene);
-  const rt = new Node('rt');
-  rt.addComponent(UITransform).setContentSize(view.visibleWidth, view.visibleHeight);
-  rt.addComponent(Sprite);
-  rt.active = false;
-  canvas.insertChild(rt, 0);
+  addScreenSprite(UIManager.buildCanvas(scene), { active: false });
 }

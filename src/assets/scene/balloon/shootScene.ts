@@ -5,12 +5,10 @@ import { Camera } from '../../../engine/render/Camera';
 import { HemisphereLight } from '../../../engine/render/HemisphereLight';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
 import type { Scene } from '../../../engine/Scene';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { UITransform } from '../../../engine/ui/UITransform';
-import { view } from '../../../engine/view';
 import { camera } from '../../../games/balloon/camera';
 import { shootLogic } from '../../../games/balloon/shootLogic';
 import { UIManager } from '../../../shell/UIManager';
+import { addScreenSprite } from '../../../shell/ui/screenSprite';
 import {
   BOARD,
   BOSS_EULER,
@@ -118,10 +116,7 @@ function buildBoard(scene: Scene): { turnNode: Node; balls: Node } {
 /** The interface root, with the full-screen sprite "rt" under the view layers. */
 function buildCanvas(scene: Scene): void {
   const canvas = UIManager.buildCanvas(scene);
-  const rt = new Node('rt');
-  rt.addComponent(UITransform).setContentSize(view.visibleWidth, view.visibleHeight);
-  rt.addComponent(Sprite).sizeMode = 'custom';
-  canvas.insertChild(rt, 0);
+  addScreenSprite(canvas, { sizeMode: 'custom' });
 }
 
 /** Builds the balloon stall: the booth, the turning board, the camera rig with the hand and gun, and the controller. */

@@ -6,9 +6,6 @@ import { Camera } from '../../../engine/render/Camera';
 import { MeshRenderer } from '../../../engine/render/MeshRenderer';
 import { RenderCache } from '../../../engine/render/RenderCache';
 import type { Scene } from '../../../engine/Scene';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { UITransform } from '../../../engine/ui/UITransform';
-import { view } from '../../../engine/view';
 import { DotBatch } from '../../../games/goose/DotBatch';
 import { gooseLogic } from '../../../games/goose/gooseLogic';
 import { cameraClips, PLAY_CAMERA, playCameraEuler } from './cameraClips';
@@ -16,6 +13,7 @@ import { FENCE, skyGeometry } from './yardModels';
 import { PreviewDot } from '../../../games/goose/PreviewDot';
 import { WidthFov } from '../../../games/goose/WidthFov';
 import { UIManager } from '../../../shell/UIManager';
+import { addScreenSprite } from '../../../shell/ui/screenSprite';
 import { addStallLights } from '../../../engine/render/stallLights';
 import { buildHands, START_POS } from './hands';
 
@@ -104,10 +102,5 @@ export function gooseScene(scene: Scene): void {
   logic.aimNode = aim;
   scene.addChild(logicNode);
 
-  const canvas = UIManager.buildCanvas(scene);
-  const rt = new Node('rt');
-  rt.addComponent(UITransform).setContentSize(view.visibleWidth, view.visibleHeight);
-  rt.addComponent(Sprite);
-  rt.active = false;
-  canvas.insertChild(rt, 0);
+  addScreenSprite(UIManager.buildCanvas(scene), { active: false });
 }

@@ -5,14 +5,13 @@ import { Camera } from '../../../engine/render/Camera';
 import { addStallLights } from '../../../engine/render/stallLights';
 import type { Scene } from '../../../engine/Scene';
 import { Mask } from '../../../engine/ui/Mask';
-import { Sprite } from '../../../engine/ui/Sprite';
 import { UITransform } from '../../../engine/ui/UITransform';
-import { view } from '../../../engine/view';
 import { GuideDots } from '../../../games/tyre/GuideDots';
 import { TyreManager } from '../../../games/tyre/TyreManager';
 import { makeJoints } from '../../../engine/anim/rig/RigBuilder';
 import { RigModel } from '../../../engine/anim/rig/RigModel';
 import { UIManager } from '../../../shell/UIManager';
+import { addScreenSprite } from '../../../shell/ui/screenSprite';
 import { colors, panel, uiNode } from '../../../shell/ui/kit';
 import { guideClips, playPose } from './cameraClips';
 import { HAND_JOINTS, HAND_RIG, handClips } from './handRig';
@@ -27,10 +26,7 @@ export const TYRE_SCENE = 'tyreScene';
 /** The interface root: the full-screen sprite "rt" under the layers, and the power bar beside the field. */
 function buildCanvas(scene: Scene): Node {
   const canvas = UIManager.buildCanvas(scene);
-  const rt = new Node('rt');
-  rt.addComponent(UITransform).setContentSize(view.visibleWidth, view.visibleHeight);
-  rt.addComponent(Sprite).sizeMode = 'custom';
-  canvas.insertChild(rt, 0);
+  addScreenSprite(canvas, { sizeMode: 'custom' });
   const { x, bottomFromCentre, width, height } = POWER_BAR;
   const bar = panel('powerBar', width + 16, height + 16, {
     x,
