@@ -31,7 +31,7 @@ export const CAMERA_FOV = 34;
 export const MIN_VERTICAL_FOV = 60;
 
 /** The first-person hand below the view, the ball in its palm near the launch point. */
-export const HAND = { position: [0.06, 2.42, 4.16] as Vec3, rotation: [18, 0, 0] as Vec3, scale: 1.5 };
+export const HAND = { position: [0.06, 2.62, 4.16] as Vec3, rotation: [18, 0, 0] as Vec3, scale: 1.5 };
 
 /** The power gauge on the interface: centre x, centre y (from the screen's centre), size. */
 export const GAUGE = { x: -300, y: -120, width: 54, height: 420 };

@@ -1,3 +1,4 @@
+import * as THREE from 'three';
 import { Node } from '../../../engine/Node';
 import { Prefab } from '../../../engine/Prefab';
 import type { ModelBuilder } from '../../../engine/render/ModelBuilder';
@@ -25,7 +26,55 @@ function stick(m: ModelBuilder, color: number, grip: number | null, r = 0.012): 
     const g = STICK.length + HANDLE_R * 0.3;
     m.capsule(r * 2.6, 0.22, grip, { position: [dir[0] * g, dir[1] * g, dir[2] * g], rotation: rot });
   }
+  fist(m, grip !== null ? STICK.length + HANDLE_R * 0.3 : STICK.length - 0.02, grip !== null ? r * 2.6 : r);
 }
+
+const SKIN = 0xf5c9a0;
+const SKIN_DARK = 0xe8b088;
+const SLEEVE = Maze.sky;
+
+/**
+ * The player's right hand closed round the stick `along` metres from the head, where the stick
+ * is `thick` in radius: the back of the hand towards the player, four curled fingers on the far
+ * side, the thumb over the front, and the wrist and sleeve running on down the stick's line.
+ */
+function fist(m: ModelBuilder, along: number, thick: number): void {
+  const rot = STICK.tilt;
+  const q = new THREE.Quaternion().setFromEuler(new THREE.Euler(rot[0] * DEG, rot[1] * DEG, rot[2] * DEG, 'YZX'));
+  const dir = tiltDir();
+  // A point given in the stick's own frame (y along the stick towards the head, z towards the player).
+  const at = (x: number, y: number, z: number): [number, number, number] => {
+    const v = new THREE.Vector3(x, y, z).applyQuaternion(q);
+    return [dir[0] * along + v.x, dir[1] * along + v.y, dir[2] * along + v.z];
+  };
+  const t = Math.max(thick, 0.012);
+  // A toy's hand to match the toy-sized handles: about twice a real one.
+  const k = 2;
+  m.roundedBox(0.078 * k, 0.085 * k, 0.04 * k, 0.016 * k, SKIN, {
+    position: at(-0.006 * k, 0, t + 0.02 * k),
+    rotation: rot,
+  });
+  for (let i = 0; i < 4; i++) {
+    const y = (0.03 - i * 0.02) * k;
+    m.capsule(0.0125 * k, 0.03 * k, SKIN, {
+      position: at(0.038 * k, y, t * 0.2),
+      rotation: [rot[0] + 90, rot[1], rot[2]],
+    });
+    m.sphere(0.0125 * k, SKIN_DARK, { position: at(0.03 * k, y, -t - 0.004 * k) });
+  }
+  m.capsule(0.013 * k, 0.045 * k, SKIN, {
+    position: at(-0.036 * k, 0.012 * k, t + 0.006 * k),
+    rotation: [rot[0], rot[1], rot[2] - 25],
+  });
+  m.cylinder(0.03 * k, 0.034 * k, 0.16 * k, SKIN, { position: at(-0.004 * k, -0.11 * k, t * 0.5), rotation: rot });
+  m.cylinder(0.047 * k, 0.047 * k, 0.03 * k, Maze.cream, {
+    position: at(-0.004 * k, -0.18 * k, t * 0.5),
+    rotation: rot,
+  });
+  m.cylinder(0.044 * k, 0.05 * k, 0.5, SLEEVE, { position: at(-0.004 * k, -0.18 * k - 0.25, t * 0.5), rotation: rot });
+}
+
+const DEG = Math.PI / 180;
 
 /** Unit direction of the stick from the head (down, a little right, towards the camera). */
 function tiltDir(): [number, number, number] {

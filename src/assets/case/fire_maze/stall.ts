@@ -33,11 +33,32 @@ function table(m: ModelBuilder): void {
     });
   // The maze's frame: posts at both ends with sunflower knobs, and a rail across the top.
   const frameTop = 3.0;
+  backboard(m, frameTop);
   for (const x of [-1.95, 1.95]) {
     m.cylinder(0.035, 0.04, frameTop - top, Maze.copperDark, { position: [x, (frameTop + top) / 2, 0] });
     m.sphere(0.07, Maze.sunflower, { position: [x, frameTop + 0.04, 0] });
   }
   m.cylinder(0.02, 0.02, 3.9, Maze.copperDark, { position: [0, frameTop - 0.05, -0.02], rotation: [0, 0, 90] });
+}
+
+/** Where the dark board behind the maze stands: behind the keeper's walk, before the tent wall. */
+const BOARD_Z = -1.45;
+
+/**
+ * A dark wooden board standing behind the maze and the keeper's walk, so that the copper wire reads
+ * against it and not against the red and cream stripes of the tent; wide and tall enough that the
+ * play view sees the whole frame against it.
+ */
+function backboard(m: ModelBuilder, frameTop: number): void {
+  const w = 5.3;
+  const h = frameTop + 0.55;
+  m.box(w, h, 0.06, Maze.tableDark, { position: [0, h / 2, BOARD_Z] });
+  // A lighter rim round it, and planks drawn as thin grooves.
+  for (const s of [-1, 1])
+    m.box(0.1, h + 0.1, 0.08, Maze.tableEdge, { position: [(s * (w + 0.1)) / 2, h / 2, BOARD_Z] });
+  m.box(w + 0.2, 0.1, 0.08, Maze.tableEdge, { position: [0, h + 0.05, BOARD_Z] });
+  for (let i = 1; i < 6; i++)
+    m.box(0.015, h, 0.065, 0x3e261a, { position: [-w / 2 + (w / 6) * i, h / 2, BOARD_Z + 0.005] });
 }
 
 /** The player's own counter in the foreground: a wooden top over red and cream boards. */

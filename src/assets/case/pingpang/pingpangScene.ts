@@ -98,8 +98,9 @@ function hand(scene: Scene): { hand: Node; startPos: Node } {
   const { node, joints } = riggedNode('hand', HAND_JOINTS, HAND_RIG, 'mod_hand', handClips());
   node.setPosition(...HAND_POS);
   node.addComponent(DropRelay);
+  // Pinched at the fingertips and a little ahead of them, so the camera above sees the ball.
   const held = new Node('mod_circle');
-  held.setPosition(0, -0.08, -0.135);
+  held.setPosition(0, -0.03, -0.19);
   joints.palm!.addChild(held);
   ballModels(held);
   node.setScale(HAND_SCALE, HAND_SCALE, HAND_SCALE);
