@@ -1,18 +1,10 @@
 import * as THREE from 'three';
-import { Collider, type ShapeBuild } from './Collider';
-import { AxisDirection } from './CylinderCollider';
+import { AxialCollider, MIN_EXTENT, ONTO_AXIS } from './AxialCollider';
+import type { ShapeBuild } from './Collider';
 import type { Rapier } from './RapierModule';
 import type { VecLike } from './RigidBody';
 
 const DEG = Math.PI / 180;
-const MIN = 1e-4;
-/** Turns the library's y-standing capsule onto x or z. */
-const S = Math.SQRT1_2;
-const ONTO_AXIS: Record<AxisDirection, THREE.Quaternion> = {
-  [AxisDirection.X]: new THREE.Quaternion(0, 0, -S, S),
-  [AxisDirection.Y]: new THREE.Quaternion(),
-  [AxisDirection.Z]: new THREE.Quaternion(S, 0, 0, S),
-};
 
 /**
  * A capsule of `radius` (default 0.5) whose whole length, caps included, is `height` (default 2;
@@ -20,38 +12,8 @@ const ONTO_AXIS: Record<AxisDirection, THREE.Quaternion> = {
  * `eulerAngles` in its node's space (default unturned), so that one body can carry slanted
  * capsules (the arcs of a hoop). Cheaper in contacts than a hull or a triangle mesh of the same shape.
  */
-export class CapsuleCollider extends Collider {
-  private _radius = 0.5;
-  private _height = 2;
-  private _direction: AxisDirection = AxisDirection.Y;
+export class CapsuleCollider extends AxialCollider {
   private _turn = new THREE.Quaternion();
-
-  get radius(): number {
-    return this._radius;
-  }
-  set radius(v: number) {
-    if (!Number.isFinite(v)) return;
-    this._radius = Math.abs(v);
-    this.remake();
-  }
-
-  get height(): number {
-    return this._height;
-  }
-  set height(v: number) {
-    if (!Number.isFinite(v)) return;
-    this._height = Math.abs(v);
-    this.remake();
-  }
-
-  get direction(): AxisDirection {
-    return this._direction;
-  }
-  set direction(v: AxisDirection) {
-    if (v !== 0 && v !== 1 && v !== 2) return;
-    this._direction = v;
-    this.remake();
-  }
 
   /** The capsule's turn in degrees (YZX, as nodes turn). Assign to change. */
   get eulerAngles(): THREE.Vector3 {
@@ -65,13 +27,10 @@ export class CapsuleCollider extends Collider {
   }
 
   buildShape(R: Rapier, s: THREE.Vector3): ShapeBuild {
-    const axis = [s.x, s.y, s.z];
-    const along = axis[this._direction]!;
-    axis.splice(this._direction, 1);
-    const r = Math.max(MIN, this._radius * Math.max(axis[0]!, axis[1]!));
-    const halfLength = Math.max(r, (this._height * along) / 2);
-    const desc = R.ColliderDesc.capsule(Math.max(MIN, halfLength - r), r);
-    const q = this._turn.clone().multiply(ONTO_AXIS[this._direction]);
+    const { radius: r, length } = this.scaledExtents(s);
+    const halfLength = Math.max(r, length / 2);
+    const desc = R.ColliderDesc.capsule(Math.max(MIN_EXTENT, halfLength - r), r);
+    const q = this._turn.clone().multiply(ONTO_AXIS[this.direction]);
     if (q.w < 1) desc.setRotation({ x: q.x, y: q.y, z: q.z, w: q.w });
     // Rolling friction is for balls and wheels: a capsule slides and tumbles as a hull does.
     return { desc, rollRadius: 0, bound: halfLength };
