@@ -116,10 +116,11 @@ export const voiceTimbres: Record<SpeakerName, VoiceTimbre> = {
     range: 1.2,
     legato: 0.8,
   },
+  // A calm, low woman's voice: the table's hostess, flat and unhurried.
   billiards: {
-    f0: 160,
+    f0: 190,
     table: SOFT,
-    formantScale: 1.08,
+    formantScale: 1.16,
     q: 6,
     breath: 0.06,
     dry: 0.18,
