@@ -41,6 +41,8 @@ export class SoundManager {
       const bundle = await loadBundle('sound');
       const names = (await bundle.load<readonly string[]>('clipNames')) ?? [];
       const main = await bundle.load<AudioClip>('BGM_main');
+      // The hub's loop is long: it is made off the frame loop, so the home never stalls for it.
+      await audioEngine.prepareAway(main);
       SoundManager.audioSourceDict.set('BGM_main', { clip: main, handle: null, loop: true });
       SoundManager.playMusic('BGM_main', true, true);
       SoundManager.wantHubMusic = false;
