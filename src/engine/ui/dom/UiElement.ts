@@ -78,9 +78,9 @@ export class UiElement {
 
   /**
    * Shows a drawn picture as a canvas in the content box, without waiting for an image address:
-   * the picture's own canvas when no other element shows it, else a copy while its shared
-   * address is still being made. An element keeps the canvas it shows. False when the picture
-   * should be shown by its shared address instead (or this document cannot draw it).
+   * the picture's own canvas when no other element shows it, else a copy only until its shared
+   * address has been made. False when the picture should be shown by its shared address instead
+   * (or this document cannot draw it).
    */
   showCanvas(frame: SpriteFrame | null): boolean {
     const source = frame?.canvas ?? null;
@@ -89,6 +89,12 @@ export class UiElement {
       this.picture = null;
     }
     if (!source || !frame) return true;
+    // A copy gives way to the shared address as soon as there is one (decoded: no blank frame).
+    if (this.picture && this.picture.el !== source && frame.url) {
+      this.picture.el.remove();
+      this.picture = null;
+      return false;
+    }
     if (this.picture) return true;
     if (!this.content) return false;
     if (isPageCanvas(source) && !source.parentNode && source.ownerDocument === this.doc) {
