@@ -90,7 +90,7 @@ export class LoadingUI extends Component {
   }
 
   update(dt: number): void {
-    this.tellShown();
+    if (LanguageMgr.languageJSon !== null) this.tellShown();
     if (this.loadingIcon) this.loadingIcon.angle += SPIN_RATE * dt;
     if (this.bLoadFinish) return;
     this.progress = Math.min(this.maxLoad, this.progress + FILL_RATE * dt);
@@ -102,7 +102,7 @@ export class LoadingUI extends Component {
 
   private tellShown(): void {
     const told = LoadingUI.onShown;
-    if (!told || (LanguageMgr.languageJSon === null && this.maxLoad < 100)) return;
+    if (!told) return;
     LoadingUI.onShown = null;
     try {
       told();
@@ -117,6 +117,8 @@ export class LoadingUI extends Component {
   }
 
   private finish(): void {
+    // Without a language table the page's picture stays until here, never longer.
+    this.tellShown();
     this.bLoadFinish = true;
     this.node.active = false;
     eventBus.emit(GameEvent.OPEN_VIEW, UIConst.UI_HOME, ViewLayer.View);
