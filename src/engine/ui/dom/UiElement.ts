@@ -84,8 +84,9 @@ export class UiElement {
    */
   showCanvas(frame: SpriteFrame | null): boolean {
     const source = frame?.canvas ?? null;
-    if (this.picture && this.picture.source !== source) {
-      this.picture.el.remove();
+    // A picture's own canvas moves to whoever takes it next once this element left the page.
+    if (this.picture && (this.picture.source !== source || this.picture.el.parentNode !== this.content)) {
+      if (this.picture.el.parentNode === this.content) this.picture.el.remove();
       this.picture = null;
     }
     if (!source || !frame) return true;
@@ -97,7 +98,8 @@ export class UiElement {
     }
     if (this.picture) return true;
     if (!this.content) return false;
-    if (isPageCanvas(source) && !source.parentNode && source.ownerDocument === this.doc) {
+    // Free: never shown, or shown only by elements the page has dropped (a scene that ended).
+    if (isPageCanvas(source) && !source.isConnected && source.ownerDocument === this.doc) {
       this.place(source);
       return true;
     }
