@@ -10,7 +10,7 @@ import { storage } from '../../engine/Storage';
 import { interfaceFonts, setInterfaceLanguage } from '../../engine/ui/interfaceLanguage';
 import type { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { panelFrame } from '../../shell/art/panelFrame';
-import { CREAM, INK, SUNFLOWER } from '../../shell/art/palette';
+import { CREAM, INK, PAGE_BACKDROP, SUNFLOWER } from '../../shell/art/palette';
 import { LANGUAGE_KEY, type LanguageCode, normalizeLanguage } from '../../shell/languageCode';
 import { FILL_RATE, LOAD_SHARES } from '../../shell/loadingShares';
 import { LOGO_SIZE, logoFrame, pinwheelFrame, shadeFrame } from './loadingArt';
@@ -86,6 +86,8 @@ export class LoadingSplash {
     setInterfaceLanguage(lang);
     root.style.fontFamily = interfaceFonts();
     this.layout();
+    // The page beside the column on wide windows, as the game then shows it.
+    host.style.background = PAGE_BACKDROP;
     host.appendChild(root);
     window.addEventListener('resize', this.place);
     this.build(lang);
