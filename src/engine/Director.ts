@@ -134,10 +134,8 @@ export class Director {
     const queue = [...lifecycle.startQueue];
     lifecycle.startQueue.clear();
     for (const c of queue) {
-      if (c.__s.started || !c.__s.active) {
-        if (!c.__s.started && !c.__s.destroyed) lifecycle.startQueue.add(c);
-        continue;
-      }
+      // One disabled before its turn is queued again when it is enabled.
+      if (c.__s.started || !c.__s.active) continue;
       c.__s.started = true;
       callHook(c, 'start');
     }

@@ -8,6 +8,8 @@ const tmpV = new THREE.Vector3();
 const tmpQ = new THREE.Quaternion();
 const tmpM = new THREE.Matrix4();
 
+const ignoreChange = () => {};
+
 // biome-ignore lint/suspicious/noExplicitAny: component constructors take no arguments but are typed loosely by callers
 type AnyComponentType<T> = abstract new (...a: any[]) => T;
 
@@ -37,6 +39,10 @@ export class Node {
     this.name = name;
     this.object3d.name = name;
     (this.object3d.userData as { node?: Node }).node = this;
+    // A node turns by its quaternion (`rotation`, `eulerAngles`); three.js would also work out
+    // `object3d.rotation` (Euler angles) on every turn, which nothing reads. Those go stale:
+    // read or write a node's turn only through the node.
+    this.object3d.quaternion._onChange(ignoreChange);
   }
 
   get isValid(): boolean {

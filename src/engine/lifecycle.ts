@@ -95,6 +95,8 @@ class Lifecycle {
     const s = c.__s;
     if (!s.active) return;
     s.active = false;
+    // One not started yet waits off the queue: enabling it queues it again.
+    this.startQueue.delete(c);
     this.updaters.delete(c);
     this.lateUpdaters.delete(c);
     callHook(c, 'onDisable');

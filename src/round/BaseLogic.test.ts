@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameEvent, UIConst } from '../core/GameType';
+import { GameEvent, ResType, UIConst } from '../core/GameType';
 import { UserComData } from '../core/UserComData';
 import { AnimationClip } from '../engine/anim/AnimationClip';
 import { Animation } from '../engine/anim/Animation';
@@ -20,6 +20,7 @@ import { LanguageMgr } from '../shell/LanguageMgr';
 import { UIManager } from '../shell/UIManager';
 import { type HeadlessGame, startHeadlessGame } from '../testing/headless';
 import { BaseLogic, ROUND_START_WAIT_MAX } from './BaseLogic';
+import { beginRound } from './beginRound';
 import { StallStart } from './StallStart';
 import { RoundEnd } from './RoundEnd';
 
@@ -167,31 +168,36 @@ describe('BaseLogic round start', () => {
     expect(logic.log).toContain('preload');
   });
 
-  it('a preload that never finishes: no round, and within a bounded wait the message and the way home', async () => {
+  it('a preload that never finishes: no round, and within a bounded wait the coins back, the message and the way home', async () => {
     const messages: string[] = [];
     const logic = await stall();
     eventBus.on(GameEvent.OPEN_HINT, (text: string) => messages.push(text));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(StallStart.live).toBe(false);
-    eventBus.emit(GameEvent.GAME_START);
+    UserComData.playerData.res.coin = 100;
+    expect(UserComData.buyGoods(ResType.金币, 40)).toBe(true);
+    beginRound({ count: 3, paid: 40, hud: false });
+    expect(UserComData.playerData.res.coin).toBe(60);
     await game!.step(ROUND_START_WAIT_MAX - 0.5);
     expect(messages).toEqual([]);
     await game!.step(0.6);
     expect(messages).toEqual([MSG_LOAD_FAILED]);
+    expect(UserComData.playerData.res.coin).toBe(100);
     expect(UserComData.curView).not.toBe(UIConst.UI_SETTLE);
     await game!.runUntil(() => director.scene?.name === 'startScene', 3);
     expect(logic.log).not.toContain('round');
   });
 
-  it('tells the HUD when the round has begun, and lets go of the scene with it', async () => {
+  it('tells the HUD when the round has begun, keeps the coins paid for it, and lets go of the scene with it', async () => {
     const logic = await stall();
     expect(StallStart.live).toBe(false);
     await game!.step(0.6);
     logic.finishPreload!();
     await game!.step(1 / 60);
     expect(StallStart.live).toBe(false);
-    eventBus.emit(GameEvent.GAME_START);
+    beginRound({ count: 3, paid: 40, hud: false });
     expect(StallStart.live).toBe(true);
+    expect(StallStart.paid).toBe(0);
     logic.node.destroy();
     await game!.step(1 / 60);
     expect([StallStart.awaited, StallStart.begun]).toEqual([false, false]);

@@ -1,7 +1,7 @@
 import * as THREE from 'three';
 import { ConfData } from '../core/ConfData';
 import type { PhysicRecord } from '../core/ConfTypes';
-import { GameEvent, GameState, UIConst, ViewLayer } from '../core/GameType';
+import { GameEvent, GameState, ResType, UIConst, ViewLayer } from '../core/GameType';
 import { UserComData } from '../core/UserComData';
 import type { Animation } from '../engine/anim/Animation';
 import type { AnimationState } from '../engine/anim/AnimationState';
@@ -201,6 +201,7 @@ export class BaseLogic extends Component {
     if (this.physicsAt !== 'none') this.applyPhysics();
     this.onRoundStart();
     StallStart.begun = true;
+    StallStart.paid = 0;
   }
 
   /** The stall's own assets never arrived: no round to play, so the player is told and taken home. */
@@ -209,6 +210,9 @@ export class BaseLogic extends Component {
     this.polling = false;
     console.error(`[${this.constructor.name}] the round's assets did not arrive in ${ROUND_START_WAIT_MAX} s`);
     UserComData.GameState = GameState.结束;
+    // The props were paid for a round that cannot be played: the coins go back.
+    if (StallStart.paid > 0) UserComData.addRes(ResType.金币, StallStart.paid);
+    StallStart.paid = 0;
     UserComData.showMsg(MSG_LOAD_FAILED);
     // Long enough to read the message, which ends with this scene.
     this.scheduleOnce(() => goHome(), GIVE_UP_NOTICE_SECONDS);

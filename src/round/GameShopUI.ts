@@ -405,7 +405,12 @@ export class GameShopUI extends Component {
     SoundManager.playSound('bem_button_gold');
     tweenGroup().stopAll();
     eventBus.targetOff(this);
-    beginRound({ prop: this.curSelectIndex, count: this.curBuyCount, loseCoin: consolationOf(this.curPrice) });
+    beginRound({
+      prop: this.curSelectIndex,
+      count: this.curBuyCount,
+      loseCoin: consolationOf(this.curPrice),
+      paid: this.curPrice,
+    });
     this.node.active = false;
   }
 

@@ -31,9 +31,9 @@ describe('the first round teaches its gesture', () => {
     expect(words()).toBe(GESTURES[model]!.text);
     // The finger moves, and takes no touch: a drag over it goes to what lies beneath.
     const hand = game.find('gestureHint')!.findDeep('hand')!;
-    const y0 = hand.position.y;
+    const at0 = hand.position.clone();
     await game.step(0.5);
-    expect(hand.position.y).not.toBe(y0);
+    expect(hand.position.distanceTo(at0)).toBeGreaterThan(20);
     const teach = game.find('gestureHint')!;
     const hit = touchRouter.hitTest(375, teach.worldPosition.y);
     expect(!!hit && (hit === teach || hit.isChildOf(teach))).toBe(false);

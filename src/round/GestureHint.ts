@@ -5,22 +5,33 @@ import type { Node } from '../engine/Node';
 import { stopAllByTarget, tween } from '../engine/Tween';
 import { Label } from '../engine/ui/Label';
 import { UIOpacity } from '../engine/ui/UIOpacity';
+import { UITransform } from '../engine/ui/UITransform';
 import { RoundEnd } from './RoundEnd';
 import { StallStart } from './StallStart';
 
 /** The drag a stall's first round teaches: the finger's way (from the hint's centre) and its words. */
 export interface Gesture {
+  /** Where the finger's tip starts and ends a stroke, from the words' centre. */
   from: readonly [number, number];
   to: readonly [number, number];
   text: string;
+  /**
+   * The words' centre this far below the screen's top edge, for a stall whose targets fill the
+   * play area above the counter (without it the hint keeps its place there).
+   */
+  fromTop?: number;
+  /** The finger's size, 1 as drawn. */
+  fingerScale?: number;
 }
 
 /**
- * Balloon shooting aims by dragging and fires on release; the ring and the tyre go up the screen.
- * The finger runs beside the words (which sit at the hint's centre) and clear of the hand.
+ * Balloon shooting aims by dragging and fires on release: its board fills the middle of the
+ * screen, so the words sit in the strip between the top bar and the board, and a smaller finger
+ * strokes across them, clear of the balloons even once the gun is raised. The ring and the tyre
+ * go up the screen: the finger runs beside the words and clear of the hand.
  */
 export const GESTURES: Readonly<Record<number, Gesture>> = {
-  1: { from: [-150, 110], to: [150, 190], text: '拖动瞄准，松手射击' },
+  1: { from: [-170, 0], to: [170, 0], text: '拖动瞄准，松手射击', fromTop: 175, fingerScale: 0.7 },
   2: { from: [190, -110], to: [190, 170], text: '向上拖动，松手滚出轮胎' },
   3: { from: [190, -110], to: [190, 170], text: '向上拖动瞄准，松手投掷' },
 };
@@ -74,6 +85,20 @@ export class GestureHint extends Component {
     }
     if (!this.showing) return;
     if (U.curPropCount < this.shownWith || RoundEnd.ended || U.GameState !== GameState.游戏中) this.hide();
+    else this.place(GESTURES[U.curSelectModel]);
+  }
+
+  /** Puts the words where the gesture wants them, following the window's height. */
+  private place(g: Gesture | undefined): void {
+    const hint = this.hint;
+    if (!hint || !g) return;
+    let y = 0;
+    const parent = this.node.parent?.getComponent(UITransform);
+    if (g.fromTop !== undefined && parent) {
+      const top = (1 - parent.anchorY) * parent.height;
+      y = top - g.fromTop - this.node.position.y;
+    }
+    if (hint.position.y !== y || hint.position.x !== 0) hint.setPosition(0, y, 0);
   }
 
   private show(g: Gesture): void {
@@ -81,9 +106,12 @@ export class GestureHint extends Component {
     if (!hint) return;
     this.shownWith = UserComData.curPropCount;
     hint.active = true;
+    this.place(g);
     const label = this.words?.getComponent(Label);
     if (label) label.string = g.text;
     if (!hand) return;
+    const size = g.fingerScale ?? 1;
+    hand.setScale(size, size, 1);
     const fade = hand.getComponent(UIOpacity) ?? hand.addComponent(UIOpacity);
     stopAllByTarget(hand);
     stopAllByTarget(fade);

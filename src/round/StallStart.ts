@@ -10,6 +10,8 @@ export class StallStart {
   static awaited = false;
   /** That controller has begun it. */
   static begun = false;
+  /** Coins the player paid for this round's props: handed back if the round never begins. */
+  static paid = 0;
 
   /** The clock may run: nothing to wait for, or the controller has begun. */
   static get live(): boolean {
@@ -24,6 +26,7 @@ export class StallStart {
   static release(): void {
     StallStart.awaited = false;
     StallStart.begun = false;
+    StallStart.paid = 0;
   }
 }
 

@@ -623,30 +623,47 @@ const braidGlasses: Keeper = {
   glasses: true,
 };
 
+/** The billiards keeper: a cool pool hustler in a navy waistcoat and a red bow tie, her dark hair swept to one side. */
 const poolShark: Keeper = {
   skin: '#F5CDA8',
   hair: '#2A2630',
   shirt: '#2E5E8E',
-  front: (ctx, k) => {
+  back: (ctx, k) => {
+    // long hair falling behind the shoulders, fuller on the side it is swept to
     ctx.beginPath();
-    ctx.moveTo(HX - 88, 160);
-    ctx.bezierCurveTo(HX - 104, 70, HX - 20, 40, HX + 40, 60);
-    ctx.bezierCurveTo(HX + 110, 70, HX + 100, 130, HX + 88, 160);
-    ctx.bezierCurveTo(HX + 70, 110, HX + 10, 96, HX - 70, 120);
+    ctx.moveTo(HX - 92, 140);
+    ctx.bezierCurveTo(HX - 112, 210, HX - 104, 262, HX - 82, 290);
+    ctx.lineTo(HX + 94, 296);
+    ctx.bezierCurveTo(HX + 124, 250, HX + 120, 190, HX + 94, 130);
+    ctx.closePath();
+    fillInk(ctx, k.hair);
+  },
+  front: (ctx, k) => {
+    // a deep side part: the fringe sweeps across the brow and down past the right cheek
+    ctx.beginPath();
+    ctx.moveTo(HX - 90, 178);
+    ctx.bezierCurveTo(HX - 106, 64, HX - 10, 40, HX + 44, 60);
+    ctx.bezierCurveTo(HX + 112, 78, HX + 108, 170, HX + 94, 232);
+    ctx.bezierCurveTo(HX + 82, 180, HX + 70, 132, HX + 36, 112);
+    ctx.bezierCurveTo(HX - 10, 96, HX - 60, 118, HX - 76, 140);
+    ctx.bezierCurveTo(HX - 82, 150, HX - 86, 164, HX - 90, 178);
     ctx.closePath();
     fillInk(
       ctx,
-      linear(ctx, 0, 50, 0, 160, [
+      linear(ctx, 0, 50, 0, 200, [
         [0, '#4A4650'],
         [1, k.hair],
       ]),
     );
     ctx.beginPath();
     ctx.moveTo(HX - 40, 80);
-    ctx.quadraticCurveTo(HX + 10, 66, HX + 60, 82);
+    ctx.quadraticCurveTo(HX + 20, 62, HX + 70, 90);
     ctx.lineWidth = 4;
     ctx.strokeStyle = 'rgba(255,255,255,0.35)';
     ctx.stroke();
+    // a round sunflower earring below the ear the hair leaves bare
+    circlePath(ctx, HX - 88, 204, 8);
+    fillInk(ctx, SUNFLOWER, 3);
   },
   outfit: (ctx) => {
     ctx.beginPath();
@@ -667,7 +684,7 @@ const poolShark: Keeper = {
     fillInk(ctx, shade(STALL_RED, -0.15), 3);
   },
   extra: (ctx, _k, mood) => {
-    // a cube of cue chalk, tossed up when he gloats
+    // a cube of cue chalk, tossed up when she gloats
     const y = mood === 3 ? 70 : 300;
     ctx.save();
     ctx.translate(256, y);
@@ -678,7 +695,6 @@ const poolShark: Keeper = {
     ctx.fillRect(-8, -16, 16, 8);
     ctx.restore();
   },
-  moustache: true,
 };
 
 const KEEPERS: Record<number, Keeper> = {

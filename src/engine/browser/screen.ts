@@ -79,7 +79,7 @@ export function installScreen(host: HTMLElement): { root: HTMLElement; canvas: H
   r.id = 'game-root';
   Object.assign(r.style, {
     position: 'absolute',
-    overflow: 'hidden',
+    overflow: 'clip',
     touchAction: 'none',
     userSelect: 'none',
     webkitUserSelect: 'none',

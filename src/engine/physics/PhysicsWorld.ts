@@ -26,6 +26,8 @@ export class PhysicsWorld {
   private readonly rolling: RollingFriction;
   /** Bodies or colliders changed since the last step: the scene queries do not see them yet. */
   queriesStale = true;
+  /** Bodies or colliders were made or removed since the library last matched its handles to them. */
+  private handlesStale = true;
   steps = 0;
   freed = false;
 
@@ -38,6 +40,15 @@ export class PhysicsWorld {
     this.world.lengthUnit = 0.25;
     this.world.maxCcdSubsteps = 1;
     this.queue = new R.EventQueue(true);
+    // After every step the library walks all its handles to find bodies and colliders made or
+    // removed inside it; every one here is made and removed through this world, so the walk is
+    // needed only after such a change.
+    const matchHandles = this.world.mapNewSoftBodies.bind(this.world);
+    this.world.mapNewSoftBodies = () => {
+      if (!this.handlesStale) return;
+      this.handlesStale = false;
+      matchHandles();
+    };
     this.reporter = new ContactReporter(this);
     this.rolling = new RollingFriction(this);
   }
@@ -139,6 +150,7 @@ export class PhysicsWorld {
     link.distributeMass();
     if (link.takePendingForces()) this.forced.add(link);
     this.queriesStale = true;
+    this.handlesStale = true;
   }
 
   private makeCollider(link: BodyLink, c: Collider): void {
@@ -179,6 +191,7 @@ export class PhysicsWorld {
     this.colliders.set(col.handle, c);
     this.rolling.track(link);
     this.queriesStale = true;
+    this.handlesStale = true;
   }
 
   private dropCollider(c: Collider): void {
@@ -189,6 +202,7 @@ export class PhysicsWorld {
     this.reporter.forget(c);
     if (!this.freed && col.isValid()) this.world.removeCollider(col, true);
     this.queriesStale = true;
+    this.handlesStale = true;
   }
 
   private removeBody(link: BodyLink): void {
@@ -205,6 +219,7 @@ export class PhysicsWorld {
     this.rolling.untrack(link);
     if (body && !this.freed) this.world.removeRigidBody(body);
     this.queriesStale = true;
+    this.handlesStale = true;
   }
 
   private dropLink(link: BodyLink): void {

@@ -26,6 +26,18 @@ interface Edges {
   key: number[];
 }
 
+/** The edges of the widget being aligned (one at a time), refilled by each. */
+const scratch: Edges = { left: 0, right: 0, bottom: 0, top: 0, screen: false, key: [] };
+/** The key of the widget being aligned, refilled by each. */
+const scratchKey: number[] = [];
+
+/**
+ * Which nodes stand for the whole screen, as found in one widget pass: nothing moves in a
+ * pass until a widget aligns, which forgets them.
+ */
+const screenMemo = new Map<Node, boolean>();
+let memoPass: number | null = null;
+
 /**
  * Places and sizes its node against the edges of a target (the parent by default): offsets
  * from the left, right, top and bottom edges, or from the centre lines. Aligned to two
@@ -72,18 +84,18 @@ export class Widget extends Component {
     }
     const edges = this.edges();
     if (!edges) return;
-    const key = this.keyOf(edges);
-    if (sameKey(key, this.lastKey)) return;
-    this.apply(edges, key);
+    if (sameKey(this.keyOf(edges, scratchKey), this.lastKey)) return;
+    this.apply(edges);
   }
 
   /** Aligns now. */
   updateAlignment(): void {
     const edges = this.edges();
-    if (edges) this.apply(edges, this.keyOf(edges));
+    if (edges) this.apply(edges);
   }
 
-  private keyOf(e: Edges): number[] {
+  /** The numbers that decide the alignment, into `out`. */
+  private keyOf(e: Edges, out: number[]): number[] {
     const ui = this.node.getComponent(UITransform);
     const s = this.node.scale;
     const flags =
@@ -93,31 +105,32 @@ export class Widget extends Component {
       (this.isAlignRight ? 8 : 0) |
       (this.isAlignHorizontalCenter ? 16 : 0) |
       (this.isAlignVerticalCenter ? 32 : 0);
-    return [
-      flags,
-      this.top,
-      this.bottom,
-      this.left,
-      this.right,
-      this.horizontalCenter,
-      this.verticalCenter,
-      e.left,
-      e.right,
-      e.bottom,
-      e.top,
-      ui?.width ?? 0,
-      ui?.height ?? 0,
-      ui?.anchorX ?? 0.5,
-      ui?.anchorY ?? 0.5,
-      s.x,
-      s.y,
-      e.screen ? 1 : 0,
-      ...e.key,
-    ];
+    out.length = 18 + e.key.length;
+    out[0] = flags;
+    out[1] = this.top;
+    out[2] = this.bottom;
+    out[3] = this.left;
+    out[4] = this.right;
+    out[5] = this.horizontalCenter;
+    out[6] = this.verticalCenter;
+    out[7] = e.left;
+    out[8] = e.right;
+    out[9] = e.bottom;
+    out[10] = e.top;
+    out[11] = ui?.width ?? 0;
+    out[12] = ui?.height ?? 0;
+    out[13] = ui?.anchorX ?? 0.5;
+    out[14] = ui?.anchorY ?? 0.5;
+    out[15] = s.x;
+    out[16] = s.y;
+    out[17] = e.screen ? 1 : 0;
+    for (let i = 0; i < e.key.length; i++) out[18 + i] = e.key[i]!;
+    return out;
   }
 
-  private apply(e: Edges, key: number[]): void {
-    this.lastKey = key;
+  private apply(e: Edges): void {
+    // Moving this node may change which nodes cover the screen.
+    screenMemo.clear();
     const ui = this.node.getComponent(UITransform);
     const w = ui?.width ?? 0;
     const h = ui?.height ?? 0;
@@ -148,7 +161,7 @@ export class Widget extends Component {
     else if (this.isAlignTop) pos.y = top - this.top - (1 - ay) * h * sy;
     else if (this.isAlignVerticalCenter) pos.y = (bottom + top) / 2 + this.verticalCenter + (ay - 0.5) * h * sy;
     // The stretch may have changed the node's own size: remember the result's key.
-    this.lastKey = this.keyOf(e);
+    this.lastKey = this.keyOf(e, []);
   }
 
   /** The target's edges in the parent's space. */
@@ -157,17 +170,19 @@ export class Widget extends Component {
     if (!parent) return null;
     const target = this.target?.isValid ? this.target : parent;
     const tui = target.getComponent(UITransform);
+    const e = scratch;
     if (target === parent && tui) {
-      const left = -tui.anchorX * tui.width;
-      const bottom = -tui.anchorY * tui.height;
-      return {
-        left,
-        right: left + tui.width,
-        bottom,
-        top: bottom + tui.height,
-        screen: isScreen(target),
-        key: [view.visibleWidth, view.visibleHeight, view.safeTop, view.safeBottom],
-      };
+      e.left = -tui.anchorX * tui.width;
+      e.bottom = -tui.anchorY * tui.height;
+      e.right = e.left + tui.width;
+      e.top = e.bottom + tui.height;
+      e.screen = isScreen(target);
+      e.key.length = 4;
+      e.key[0] = view.visibleWidth;
+      e.key[1] = view.visibleHeight;
+      e.key[2] = view.safeTop;
+      e.key[3] = view.safeBottom;
+      return e;
     }
     // Another target, or a parent without a size: go through screen space.
     let holder: Node | null = target;
@@ -179,27 +194,26 @@ export class Widget extends Component {
     pA.set(r.x, r.y, 0).applyMatrix4(inv);
     pB.set(r.x + r.width, r.y + r.height, 0).applyMatrix4(inv);
     const m = parent.object3d.matrixWorld.elements;
-    return {
-      left: Math.min(pA.x, pB.x),
-      right: Math.max(pA.x, pB.x),
-      bottom: Math.min(pA.y, pB.y),
-      top: Math.max(pA.y, pB.y),
-      screen: holder ? isScreen(holder) : true,
-      key: [
-        view.visibleWidth,
-        view.visibleHeight,
-        view.safeTop,
-        view.safeBottom,
-        r.x,
-        r.y,
-        r.width,
-        r.height,
-        m[0]!,
-        m[5]!,
-        m[12]!,
-        m[13]!,
-      ],
-    };
+    e.left = Math.min(pA.x, pB.x);
+    e.right = Math.max(pA.x, pB.x);
+    e.bottom = Math.min(pA.y, pB.y);
+    e.top = Math.max(pA.y, pB.y);
+    e.screen = holder ? isScreen(holder) : true;
+    const k = e.key;
+    k.length = 12;
+    k[0] = view.visibleWidth;
+    k[1] = view.visibleHeight;
+    k[2] = view.safeTop;
+    k[3] = view.safeBottom;
+    k[4] = r.x;
+    k[5] = r.y;
+    k[6] = r.width;
+    k[7] = r.height;
+    k[8] = m[0]!;
+    k[9] = m[5]!;
+    k[10] = m[12]!;
+    k[11] = m[13]!;
+    return e;
   }
 }
 
@@ -217,6 +231,21 @@ const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
  */
 function isScreen(n: Node, depth = 0): boolean {
   if (depth > 32) return false;
+  const pass = widgetSystem.pass;
+  if (pass === null) return screenOf(n, depth);
+  if (memoPass !== pass) {
+    screenMemo.clear();
+    memoPass = pass;
+  }
+  let known = screenMemo.get(n);
+  if (known === undefined) {
+    known = screenOf(n, depth);
+    screenMemo.set(n, known);
+  }
+  return known;
+}
+
+function screenOf(n: Node, depth: number): boolean {
   if (n.getComponent(Canvas)) return true;
   const parent = n.parent;
   const ui = n.getComponent(UITransform);

@@ -6,6 +6,8 @@ export interface Alignable {
 }
 
 const enabled = new Set<Alignable>();
+let pass = 0;
+let passing = false;
 
 /**
  * Keeps enabled widgets aligned: each frame before drawing, a widget whose target, size,
@@ -20,7 +22,17 @@ export const widgetSystem = {
     enabled.delete(w);
   },
   refresh(): void {
-    for (const w of enabled) w.refresh();
+    pass++;
+    passing = true;
+    try {
+      for (const w of enabled) w.refresh();
+    } finally {
+      passing = false;
+    }
+  },
+  /** The present pass (a new number each frame), or null between passes. */
+  get pass(): number | null {
+    return passing ? pass : null;
   },
   get count(): number {
     return enabled.size;

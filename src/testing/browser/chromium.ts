@@ -117,3 +117,52 @@ export async function screenshotPixels(
     { b64: png, grid, points, cssWidth },
   );
 }
+
+/** The names of the screens and windows (nodes at most three deep carrying `data-node`) showing now. */
+export function openScreens(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const depth = (el: Element) => {
+      let d = 0;
+      for (let p = el.parentElement?.closest('[data-node]'); p; p = p.parentElement?.closest('[data-node]')) d++;
+      return d;
+    };
+    return [...document.querySelectorAll('[data-node]')]
+      .filter((el) => depth(el) <= 2 && (el as HTMLElement).checkVisibility({ opacityProperty: true }))
+      .map((el) => el.getAttribute('data-node') ?? '');
+  });
+}
+
+/**
+ * Taps `tap` until `expected` shows, as a player taps again when the first tap fell on a window
+ * still popping in (such a tap is dropped). A tap is repeated only while `tap` is still showing;
+ * while the game loads (the tapped button gone) it just waits. Fails naming the screens shown.
+ */
+export async function tapUntil(page: Page, tap: string, expected: string, timeout = 30_000): Promise<void> {
+  const every = 2500;
+  const target = page.locator(tap).first();
+  const goal = page.locator(expected).first();
+  await target.waitFor({ state: 'visible', timeout });
+  for (let waited = 0; waited < timeout; waited += every) {
+    if (await goal.isVisible()) return;
+    if (await target.isVisible()) await target.click({ timeout: every }).catch(() => undefined);
+    try {
+      await goal.waitFor({ state: 'visible', timeout: every });
+      return;
+    } catch {
+      // not yet: tap again, or go on waiting for the load
+    }
+  }
+  await page.screenshot({ path: '/tmp/tap-failed.png' }).catch(() => undefined);
+  const state = () =>
+    page.evaluate(() => ({
+      frame: globalThis.__game?.director.frame,
+      scene: globalThis.__game?.director.sceneName,
+      scroll: [scrollX, scrollY, visualViewport?.offsetLeft, visualViewport?.scale],
+    }));
+  const before = await state();
+  await page.waitForTimeout(500);
+  throw new Error(
+    `tapping ${tap} never showed ${expected}; showing: ${(await openScreens(page)).join(', ')}; ` +
+      `game ${JSON.stringify(before)} then ${JSON.stringify(await state())}`,
+  );
+}

@@ -16,6 +16,27 @@ afterAll(async () => {
 });
 
 describe('the game page', () => {
+  it('keeps the column in place when the browser brings a half-hidden button into view (focus, automation)', async () => {
+    const { page, errors } = await openPage(browser, base);
+    await waitForGame(page);
+    await page.locator('[data-node="GameHome"]').first().waitFor({ state: 'visible', timeout: 30_000 });
+    const moved = await page.evaluate(() => {
+      const layer = document.querySelector('[data-layer="interface"]')!;
+      const home = document.querySelector('[data-node="GameHome"]')!;
+      const before = home.getBoundingClientRect().toJSON() as DOMRect;
+      // Cards far down the list lie outside the column: bringing them into view must not scroll it.
+      for (const el of document.querySelectorAll('[data-node^="btn"]')) el.scrollIntoView();
+      const after = home.getBoundingClientRect().toJSON() as DOMRect;
+      const scrolled = [document.getElementById('game-root')!, layer, ...layer.querySelectorAll('*')].filter(
+        (el) => el.scrollLeft !== 0 || el.scrollTop !== 0,
+      );
+      return { shift: [after.x - before.x, after.y - before.y], scrolled: scrolled.length };
+    });
+    expect(moved).toEqual({ shift: [0, 0], scrolled: 0 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('boots on a phone: full-screen column, WebGL canvas at the capped pixel ratio, test hook, no errors', async () => {
     const { page, errors } = await openPage(browser, base);
     await waitForGame(page);

@@ -5,7 +5,7 @@ import { ConfData } from '../../core/ConfData';
 import { createDefaultPlayerData } from '../../core/PlayerData';
 import { registeredBundles } from '../../engine/Bundle';
 import { roundTable } from '../../shell/PreLoadManager';
-import { launchChromium, PHONE } from './chromium';
+import { launchChromium, PHONE, tapUntil } from './chromium';
 import { closeOwnBuild, gameUrl } from './gameServer';
 
 let browser: Browser;
@@ -65,28 +65,15 @@ async function playInto(page: Page, model: number): Promise<void> {
     await page.waitForTimeout(900);
   }
   expect(await onScreen()).toBe(true);
-  await start.click();
   const join = '[data-node="GameSelect"] [data-node="item0"] [data-node="btnJoin"]';
-  await shown(page, join);
-  await page.waitForTimeout(800);
-  await page.locator(join).first().click();
-  await shown(page, '[data-node="shopItem0"]', 60000);
-  await page.waitForTimeout(1200);
-  await page.locator('[data-node="shopItem0"]').first().click();
-  await shown(page, '[data-node="btnBuy"]');
-  await page.waitForTimeout(800);
-  await page.locator('[data-node="btnBuy"]').first().click();
+  await tapUntil(page, `[data-node="modelItem_${model}"] [data-node="btnStart"]`, join);
+  await tapUntil(page, join, '[data-node="shopItem0"]', 60000);
+  await tapUntil(page, '[data-node="shopItem0"]', '[data-node="btnBuy"]');
   const cont = '[data-node="StartBg"] [data-node="btnContinue"]';
-  await page.waitForFunction(
-    (sel) => !!document.querySelector('[data-node="GamePlay"]') || !!document.querySelector(sel),
-    cont,
-    { timeout: 15000 },
-  );
-  if (!(await page.locator('[data-node="GamePlay"]').count())) {
-    await page.waitForTimeout(800);
-    await page.locator(cont).first().click();
-  }
-  await shown(page, '[data-node="GamePlay"]', 15000);
+  const inRound = '[data-node="GamePlay"]';
+  await tapUntil(page, '[data-node="btnBuy"]', `${inRound}, ${cont}`);
+  if (!(await page.locator(inRound).count())) await tapUntil(page, cont, inRound, 15000);
+  await shown(page, inRound, 15000);
 }
 
 async function serviceWorkerInControl(page: Page): Promise<void> {

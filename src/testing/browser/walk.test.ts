@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerGameBundles } from '../../assets/bundles';
 import { createDefaultPlayerData } from '../../core/PlayerData';
 import { isGameAvailable, roundTable } from '../../shell/PreLoadManager';
-import { launchChromium, openPage, PHONE, type WatchedPage, waitForGame } from './chromium';
+import { launchChromium, openPage, PHONE, tapUntil, type WatchedPage, waitForGame } from './chromium';
 import { closeOwnBuild, gameUrl } from './gameServer';
 
 let browser: Browser;
@@ -161,16 +161,13 @@ async function walkStall(
   await shown(page, sel('GameHome'));
   const start = await showCard(page, model);
   await allFit(page, sel(`modelItem_${model}`), where('home card'));
-  await click(page, start);
+  await tapUntil(page, start, sel('GameSelect', 'item0', 'btnJoin'));
 
-  await shown(page, sel('GameSelect', 'item0', 'btnJoin'));
   await allFit(page, sel('GameSelect'), where('selection'));
-  await click(page, sel('GameSelect', 'item0', 'btnJoin'));
+  await tapUntil(page, sel('GameSelect', 'item0', 'btnJoin'), sel('GameShop', 'shopItem0'), 60_000);
 
-  await shown(page, sel('GameShop', 'shopItem0'), 60_000);
   await allFit(page, sel('GameShop'), where('shop'));
-  await click(page, sel('GameShop', 'shopItem0'));
-  await shown(page, sel('buyShopBg', 'btnBuy'));
+  await tapUntil(page, sel('GameShop', 'shopItem0'), sel('buyShopBg', 'btnBuy'));
   await allFit(page, sel('buyShopBg', 'body'), where('buy window'));
   await click(page, sel('buyShopBg', 'btnBuy'));
   await page.waitForTimeout(800);
@@ -195,12 +192,10 @@ async function walkStall(
   await allFit(page, sel('ExitBg', 'body'), where('quit question from the back button'));
   await click(page, sel('ExitBg', 'btnContinue'));
   await page.locator(sel('ExitBg')).first().waitFor({ state: 'hidden', timeout: 10_000 });
-  await click(page, quit);
-  await shown(page, sel('ExitBg', 'btnQuit'));
+  await tapUntil(page, quit, sel('ExitBg', 'btnQuit'));
   await allFit(page, sel('ExitBg', 'body'), where('quit confirmation'));
-  await click(page, sel('ExitBg', 'btnQuit'));
+  await tapUntil(page, sel('ExitBg', 'btnQuit'), sel('GameSettle', 'btnNormal'));
 
-  await shown(page, sel('GameSettle', 'btnNormal'), 30_000);
   await allFit(page, sel('GameSettle'), where('settlement'));
   await click(page, sel('GameSettle', 'btnNormal'));
   await page.waitForFunction(() => globalThis.__game?.director.sceneName === 'startScene', undefined, {

@@ -11,6 +11,12 @@ export const FLOOR_Y = -0.78;
 export const CAMERA_PLAY = { position: [0.45, 0.66, 0.8] as Vec3, target: [-0.05, 0.2, -0.28] as Vec3 };
 /** The horizontal field of view: the sweep and a little of the neighbours on every screen. */
 export const CAMERA_FOV = 52;
+/**
+ * ... and at least this high, so a shorter screen (a tablet's or a desktop's column) widens the
+ * view instead of cropping it: the raised hammer's head stays whole and the keeper keeps the
+ * share of the screen she has on a tall phone.
+ */
+export const CAMERA_MIN_VERTICAL_FOV = 95;
 
 /** The hammer's grip at rest, in the rig (the strike comes down from here). */
 export const HAMMER_REST: Vec3 = [0, 0.3, 0.3];

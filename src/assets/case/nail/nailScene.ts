@@ -19,7 +19,15 @@ import { UIManager } from '../../../shell/UIManager';
 import { guideClips, playPose } from './cameraClips';
 import { keeperClips } from './keeperClips';
 import { KEEPER_RIG } from './keeperRig';
-import { BOSS_PLACE, BOSS_SCALE, CAMERA_FOV, HAMMER_REST, HAMMER_REST_ANGLE, LOG_SPAN } from './layout';
+import {
+  BOSS_PLACE,
+  BOSS_SCALE,
+  CAMERA_FOV,
+  CAMERA_MIN_VERTICAL_FOV,
+  HAMMER_REST,
+  HAMMER_REST_ANGLE,
+  LOG_SPAN,
+} from './layout';
 import { defineHammerModels } from './modelsHammers';
 import { defineRowModels } from './modelsRow';
 import { defineWorkshopModels } from './modelsWorkshop';
@@ -47,6 +55,7 @@ function buildPlayer(scene: Scene): { player: Node; camera: Node; hammers: Node[
   const cam = camera.addComponent(Camera);
   cam.fov = CAMERA_FOV;
   cam.fovAxis = 'horizontal';
+  cam.minVerticalFov = CAMERA_MIN_VERTICAL_FOV;
   cam.near = 0.05;
   cam.far = 40;
   cam.clearColor.set(Shop.wall);

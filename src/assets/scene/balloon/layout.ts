@@ -4,6 +4,8 @@
  * half a metre in front of that plane.
  */
 
+import { BODY_MID_Y, BODY_Z } from './modelsBalloon';
+
 export type Vec3 = readonly [number, number, number];
 
 export const BOARD = {
@@ -33,6 +35,30 @@ export function slotPositions(): Array<[number, number, number]> {
     }
   }
   return out;
+}
+
+/** A balloon's size on the board as the fields draw it most often (the big class of the first field). */
+const TYPICAL_BALLOON_SCALE = 1.3;
+
+/**
+ * The slot the raised gun rests on: the inner ring's second, up and to the right of the hub.
+ * As the board turns, the inner ring's balloons pass through it one after another, so a shot
+ * fired without a drag meets a row of balloons rather than the bare hub. It stays this close to
+ * the centre because the hand turns at most ±`maxGunAngle` from rest, and from here that still
+ * reaches the rim of the board on every side.
+ */
+export const RESTING_SLOT = { ring: 0, index: 1 };
+
+/**
+ * Where the resting aim meets the balloons: the middle of the body of a balloon on the resting
+ * slot (bodies hang outward from their pins and float in front of the face), in world space.
+ */
+export function restingAimPoint(): Vec3 {
+  const ring = SLOT_RINGS[RESTING_SLOT.ring]!;
+  const a = ((RESTING_SLOT.index + ring.phase) / ring.count) * Math.PI * 2;
+  const out = ring.radius + BODY_MID_Y * TYPICAL_BALLOON_SCALE;
+  const [x, y, z] = BOARD.centre;
+  return [x + Math.sin(a) * out, y + Math.cos(a) * out, z + BOARD.faceZ + BODY_Z];
 }
 
 /** The camera rig stands at the counter, where the player's eyes are. */

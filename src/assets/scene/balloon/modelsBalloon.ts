@@ -12,6 +12,8 @@ import { RenderCache } from '../../../engine/render/RenderCache';
 
 /** How far the body floats in front of the board. */
 export const BODY_Z = 0.2;
+/** How far out from its pin the middle of a balloon's body is, at scale 1. */
+export const BODY_MID_Y = 0.06;
 const BODY_SHADE = 0.9;
 const SHEEN = 1;
 const KNOT_SHADE = 0.62;

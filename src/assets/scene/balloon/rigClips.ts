@@ -1,6 +1,6 @@
 import * as THREE from 'three';
 import { AnimationClip, type AnimationTrack, type Keyframe } from '../../../engine/anim/AnimationClip';
-import { BOARD, CAMERA_POSE, GUN_POSE, MUZZLE_Z, RIG_POSITION, SIGHT_Y, type Vec3 } from './layout';
+import { BOARD, CAMERA_POSE, GUN_POSE, MUZZLE_Z, RIG_POSITION, restingAimPoint, SIGHT_Y, type Vec3 } from './layout';
 
 /**
  * The clips of the camera rig ("camera"): the opening guide "openGun0" … "openGun4" flies the
@@ -37,7 +37,7 @@ function move(path: string, keys: Array<[number, Pose, string?]>): AnimationTrac
   ];
 }
 
-/** The raised gun's rotation: its line of fire passes through the board's centre when the aim is zero. */
+/** The raised gun's rotation: with the aim at zero its line of fire runs through the resting ring's balloons. */
 export function raisedGunEuler(): Vec3 {
   const camPos = new THREE.Vector3(...RIG_POSITION).add(new THREE.Vector3(...CAMERA_POSE.aiming.p));
   const camRot = new THREE.Quaternion().setFromEuler(
@@ -45,7 +45,7 @@ export function raisedGunEuler(): Vec3 {
   );
   const local = new THREE.Vector3(...GUN_POSE.raised.p).add(new THREE.Vector3(0, SIGHT_Y, 0));
   const muzzle = local.clone().applyQuaternion(camRot).add(camPos);
-  const target = new THREE.Vector3(BOARD.centre[0], BOARD.centre[1], BOARD.centre[2] + BOARD.faceZ);
+  const target = new THREE.Vector3(...restingAimPoint());
   const dirWorld = target.sub(muzzle).normalize();
   const dir = dirWorld.applyQuaternion(camRot.clone().invert());
   const pitch = (Math.asin(Math.max(-1, Math.min(1, dir.y))) * 180) / Math.PI;

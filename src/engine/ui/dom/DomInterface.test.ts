@@ -140,7 +140,7 @@ describe('the interface drawn with the DOM', () => {
     // A 400 × 200 box centred 100 above the screen's centre: its top left at (175, 467 − 100).
     expect(panel.styleMap.get('transform')).toBe('matrix(1,0,0,1,175,467)');
     expect(panel.styleMap.get('opacity')).toBe('0.502');
-    expect(panel.styleMap.get('overflow')).toBe('hidden');
+    expect(panel.styleMap.get('overflow')).toBe('clip');
     expect(panel.styleMap.get('border-radius')).toBe('50%');
     const picture = panel.children[0]!;
     expect(picture.styleMap.get('background-image')).toBe('url("data:image/png;base64,AAAA")');

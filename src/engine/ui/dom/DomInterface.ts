@@ -49,7 +49,7 @@ export class DomInterface {
       ['top', '0'],
       ['transform-origin', '0 0'],
       ['pointer-events', 'none'],
-      ['overflow', 'hidden'],
+      ['overflow', 'clip'],
       ['user-select', 'none'],
       ['-webkit-user-select', 'none'],
       ['z-index', '1'],
@@ -199,7 +199,7 @@ export class DomInterface {
     ui.set('opacity', op?.enabled ? String(num(Math.max(0, Math.min(255, op.opacity)) / 255)) : '1');
     const mask = node.getComponent(Mask);
     const clips = !!mask?.enabledInHierarchy;
-    ui.set('overflow', clips ? 'hidden' : 'visible');
+    ui.set('overflow', clips ? 'clip' : 'visible');
     ui.set('border-radius', clips && mask!.type === 'ellipse' ? '50%' : '0');
     ui.set('filter', button?.enabledInHierarchy && button.greyed ? 'grayscale(1)' : 'none');
     // Only elements of nodes that take touches receive pointer events (they bubble to the game

@@ -110,7 +110,7 @@ export function writeLabel(ui: UiElement, label: Label, anchorX: number): void {
   const overflow = label.overflow;
   ui.setContent('white-space', label.wraps ? 'pre-wrap' : 'pre');
   ui.setContent('overflow-wrap', label.wraps ? 'anywhere' : 'normal');
-  ui.setContent('overflow', overflow === 'clamp' ? 'hidden' : 'visible');
+  ui.setContent('overflow', overflow === 'clamp' ? 'clip' : 'visible');
   // A label that takes its text's size grows from its anchor, so a font a little wider than
   // the estimate still sits where it should.
   ui.setContent('align-items', overflow === 'none' ? grow(anchorX) : 'stretch');

@@ -1,7 +1,7 @@
 /**
  * A page that opens the balloon stall on its own: ?d=1..3 (field), ?prop=0..4 (ammunition),
  * ?guide=0 (first visit: the opening guide plays), ?auto=1 (skip the shop: a round of 30 shots),
- * ?aim=1 (raise the gun at once), ?stats=1 (draw calls and triangles in the title).
+ * ?aim=1 (raise the gun at once), ?hud=1 (with ?auto=1: the round's HUD, as a first round shows it), ?stats=1 (draw calls and triangles in the title).
  */
 import { beginRound } from '../../../round/beginRound';
 import { UserComData } from '../../../core/UserComData';
@@ -30,15 +30,18 @@ function build(scene: Scene): void {
   if (q.get('auto') === '1') {
     // Game-time timers of this dev page (owned by a plain object, so they outlive nothing).
     const page = { isValid: true };
+    const hud = q.get('hud') === '1';
     const later = (fn: () => void, seconds: number) => scheduler.schedule(page, fn, 0, 0, seconds);
     const hideViews = () => {
-      for (const v of director.scene?.getChildByPath('Canvas/view')?.children ?? []) v.active = false;
+      for (const v of director.scene?.getChildByPath('Canvas/view')?.children ?? []) {
+        if (!hud || v.name !== 'GamePlay') v.active = false;
+      }
       later(hideViews, 0.2);
     };
     const poll = () => {
       if (!UserComData.bPreloadFinish) return void later(poll, 0.1);
       hideViews();
-      beginRound({ count: 30, hud: false });
+      beginRound({ count: 30, hud });
       if (q.has('aim')) later(() => aimAt(num('aim', 1)), 0.6);
     };
     later(poll, 0.1);
