@@ -29,12 +29,12 @@ const STYLE = `
 @property --splash-bar { syntax: '<integer>'; inherits: true; initial-value: 0; }
 @keyframes splash-bar { from { --splash-bar: 0; } to { --splash-bar: ${LOAD_SHARES.start}; } }
 @keyframes splash-spin { to { transform: rotate(-360deg); } }
-.splash { position: absolute; overflow: hidden; pointer-events: none; z-index: 5; transition: opacity ${FADE}s linear; }
+.splash { position: absolute; overflow: clip; pointer-events: none; z-index: 5; transition: opacity ${FADE}s linear; }
 .splash, .splash * { box-sizing: border-box; }
 .splash .at { position: absolute; }
 .splash canvas { position: absolute; left: 0; top: 0; width: 100%; height: 100%; display: block; }
 .splash .sky { inset: 0; background: linear-gradient(180deg, #2a2350 0%, #4e3a78 30%, #a35a9a 52%, #f58a8a 60%, #5b4379 63%, #8d6a4f 66%, #7a5538 100%); }
-.splash .bar { overflow: hidden; animation: splash-bar ${LOAD_SHARES.start / FILL_RATE}s linear forwards;
+.splash .bar { overflow: clip; animation: splash-bar ${LOAD_SHARES.start / FILL_RATE}s linear forwards;
   width: calc(var(--splash-bar) * ${BAR.width / 100} * var(--u)); }
 .splash .spin { animation: splash-spin ${360 / 240}s linear infinite; }
 .splash .word { display: flex; align-items: center; white-space: pre; font-weight: 800; color: ${INK}; }
