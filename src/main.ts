@@ -1,12 +1,15 @@
-import { boot } from './boot';
-import { startBrowserGame } from './engine/browser/BrowserDriver';
-import { PAGE_BACKDROP, PAGE_CLEAR } from './shell/art/palette';
-import { Host } from './shell/Host';
+import { LoadingSplash } from './assets/firstLoad/LoadingSplash';
 
-// The Android host's interface, when the page runs inside it: ads, analytics and the language go there.
-Host.connectInjected();
-
-startBrowserGame(document.getElementById('game') ?? document.body, () => boot(), {
-  clearColor: PAGE_CLEAR,
-  pageBackground: PAGE_BACKDROP,
-});
+// The loading screen is on screen with this first small script; the game itself (3D, physics,
+// the hub) follows as its own chunks and takes over once it has drawn.
+const host = document.getElementById('game') ?? document.body;
+let splash: LoadingSplash | null = null;
+try {
+  splash = new LoadingSplash(host);
+} catch (err) {
+  console.warn('[start] the first loading picture could not be shown', err);
+}
+import('./startGame').then(
+  (game) => game.startGame(host, splash),
+  (err) => console.error('[start] the game could not be loaded', err),
+);

@@ -4,7 +4,16 @@ import { onStaticsReset } from '../engine/statics';
 import { storage } from '../engine/Storage';
 import { setInterfaceLanguage } from '../engine/ui/interfaceLanguage';
 import { Host } from './Host';
+import { type LanguageCode, normalizeLanguage, LANGUAGE_KEY, LANGUAGE_SOURCE_KEY } from './languageCode';
 import { Native } from './Native';
+
+export {
+  LANGUAGE_KEY,
+  LANGUAGE_SOURCE_KEY,
+  type LanguageCode,
+  normalizeLanguage,
+  SUPPORTED_LANGUAGES,
+} from './languageCode';
 
 export interface LanguageEntry {
   zh: string;
@@ -13,29 +22,8 @@ export interface LanguageEntry {
 }
 export type LanguageTable = Record<string, LanguageEntry>;
 
-export const SUPPORTED_LANGUAGES = ['en', 'ft'] as const;
-export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
-
-/** Storage keys of the language and of who chose it ("host" or "player"; absent: neither yet). */
-export const LANGUAGE_KEY = 'language';
-export const LANGUAGE_SOURCE_KEY = 'language.from';
-
 const HAN = /[\u4e00-\u9fff]/;
 const DIGITS = /[0-9]+/g;
-
-/**
- * A language code as the game uses it, or null. Only "en" and "ft" pass, so a stored or host
- * value can never carry anything else into a picture path. A host's system language such as
- * "zh-TW" or "zh-Hant-HK" reads as traditional Chinese, any other known language as English.
- */
-export function normalizeLanguage(code: unknown, fromHost = false): LanguageCode | null {
-  if (typeof code !== 'string') return null;
-  const c = code.trim();
-  if (c === 'en' || c === 'ft') return c;
-  if (!fromHost || !/^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})*$/.test(c)) return null;
-  if (/^zh[-_](tw|hk|mo|hant)/i.test(c)) return 'ft';
-  return 'en';
-}
 
 /** Puts numbers back: number i goes to "{i}" if the text has it, else to the first remaining "xx". */
 function putNumbers(text: string, numbers: string[]): string {

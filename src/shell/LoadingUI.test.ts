@@ -109,6 +109,27 @@ describe('start-up loading screen', () => {
     expect(opened.filter(([p]) => p === UIConst.UI_HOME)).toHaveLength(1);
   });
 
+  it('goes on from the share the page already showed, and tells the page once, with its words translated', async () => {
+    const { g, opened } = await boot();
+    const { ui, percent } = screenOf(g);
+    let told = 0;
+    let translated = false;
+    LoadingUI.shownBefore = 10;
+    LoadingUI.onShown = () => {
+      told++;
+      translated = LanguageMgr.languageJSon !== null;
+    };
+    const t0 = g.time;
+    ui!.start();
+    expect(ui!.progress).toBe(10);
+    expect(percent?.string).toBe('10%');
+    await g.runUntil(() => opened.length > 0, 2);
+    expect([told, translated]).toEqual([1, true]);
+    // Ninety percent left: nine tenths of a second at the fill rate, never less.
+    expect(opened[0]![2] - t0).toBeGreaterThan(0.89);
+    expect(opened[0]![2] - t0).toBeLessThan(1.1);
+  });
+
   it('starts the language service with the stored language', async () => {
     // Picked by the player: the host's own answer does not replace it.
     const g = await startHeadlessGame({ seed: 3, storage: { language: 'ft', [LANGUAGE_SOURCE_KEY]: 'player' } });

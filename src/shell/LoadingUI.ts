@@ -2,18 +2,16 @@ import { GameEvent, UIConst, ViewLayer } from '../core/GameType';
 import { loadBundle } from '../engine/Bundle';
 import { Component } from '../engine/Component';
 import { eventBus } from '../engine/EventBus';
+import { onStaticsReset } from '../engine/statics';
 import type { Node } from '../engine/Node';
 import type { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { BundleManager } from './BundleManager';
 import { LanguageMgr } from './LanguageMgr';
+import { FILL_RATE, LOAD_SHARES } from './loadingShares';
 import { platform } from './platform';
 
-/** Percent per second the bar fills at most. */
-export const FILL_RATE = 100;
-
-/** What each start-up load adds to `maxLoad` when it is done (or has failed). */
-export const LOAD_SHARES = { start: 10, ui: 30, home: 10, select: 20, effect: 30 } as const;
+export { FILL_RATE, LOAD_SHARES } from './loadingShares';
 
 /** Degrees per second the loading icon turns. */
 const SPIN_RATE = -240;
@@ -40,14 +38,22 @@ export class LoadingUI extends Component {
   maxLoad = 0;
   bLoadFinish = false;
 
+  /**
+   * Percent of the bar the page showed before the game's first frame (its own drawing of this
+   * screen, at most the start share): the bar goes on from there instead of starting over.
+   */
+  static shownBefore = 0;
+  /** Told once when this screen is fully on screen (its texts in the player's language), so the page's own drawing of it can go. */
+  static onShown: (() => void) | null = null;
+
   onLoad(): void {
     this.progressBar ??= this.node.findDeep('ProgressBar')?.getComponent(ProgressBar) ?? null;
     this.show();
   }
 
   start(): void {
-    this.progress = 0;
     this.maxLoad = LOAD_SHARES.start;
+    this.progress = Math.min(this.maxLoad, Math.max(0, LoadingUI.shownBefore || 0));
     this.show();
     platform.tdReport('loading开始加载');
     LanguageMgr.init();
@@ -84,6 +90,7 @@ export class LoadingUI extends Component {
   }
 
   update(dt: number): void {
+    if (LanguageMgr.languageJSon !== null) this.tellShown();
     if (this.loadingIcon) this.loadingIcon.angle += SPIN_RATE * dt;
     if (this.bLoadFinish) return;
     this.progress = Math.min(this.maxLoad, this.progress + FILL_RATE * dt);
@@ -93,14 +100,32 @@ export class LoadingUI extends Component {
     if (this.progress >= 100) this.finish();
   }
 
+  private tellShown(): void {
+    const told = LoadingUI.onShown;
+    if (!told) return;
+    LoadingUI.onShown = null;
+    try {
+      told();
+    } catch (err) {
+      console.warn('[loading] the page could not hand its loading picture over', err);
+    }
+  }
+
   private show(): void {
     if (this.lblPercent) this.lblPercent.string = `${Math.floor(this.progress + 1e-9)}%`;
     if (this.progressBar) this.progressBar.progress = this.progress / 100;
   }
 
   private finish(): void {
+    // Without a language table the page's picture stays until here, never longer.
+    this.tellShown();
     this.bLoadFinish = true;
     this.node.active = false;
     eventBus.emit(GameEvent.OPEN_VIEW, UIConst.UI_HOME, ViewLayer.View);
   }
 }
+
+onStaticsReset(() => {
+  LoadingUI.shownBefore = 0;
+  LoadingUI.onShown = null;
+});

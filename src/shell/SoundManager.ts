@@ -42,7 +42,12 @@ export class SoundManager {
       const names = (await bundle.load<readonly string[]>('clipNames')) ?? [];
       const main = await bundle.load<AudioClip>('BGM_main');
       SoundManager.audioSourceDict.set('BGM_main', { clip: main, handle: null, loop: true });
-      SoundManager.playMusic('BGM_main', true, true);
+      // The hub's loop is long to make: it is made off the frame loop while the rest loads, so
+      // the home never stalls for it, and starts once made if the player is still in the hub.
+      const hubReady = audioEngine.prepareAway(main);
+      void hubReady.then(() => {
+        if (SoundManager.placeMusic.includes('BGM_main')) SoundManager.playMusic('BGM_main', true, true);
+      });
       SoundManager.wantHubMusic = false;
       const rest = names.filter((n) => n !== 'BGM_main');
       const clips = await Promise.all(
@@ -58,7 +63,7 @@ export class SoundManager {
         if (clip) SoundManager.audioSourceDict.set(name, { clip, handle: null, loop: false });
       });
       SoundManager.bLoadFinish = true;
-      if (SoundManager.wantHubMusic) SoundManager.playMusic('BGM_main');
+      if (SoundManager.wantHubMusic) void hubReady.then(() => SoundManager.playMusic('BGM_main'));
     } catch (err) {
       console.warn('[sound] the sound bundle failed to load', err);
     } finally {

@@ -9,7 +9,8 @@ import { Widget } from '../../engine/ui/Widget';
 import { screenRoot } from '../../round/GameGetPanel';
 import { sizedLabel } from '../../round/GameResArt';
 import { LoadingUI } from '../../shell/LoadingUI';
-import { panel, panelFrame, uiNode } from '../../shell/ui/kit';
+import { panelFrame } from '../../shell/art/panelFrame';
+import { panel, uiNode } from '../../shell/ui/kit';
 import { INK, SUNFLOWER } from '../../shell/art/palette';
 import { LOGO_SIZE, logoFrame, pinwheelFrame, shadeFrame } from './loadingArt';
 

@@ -1,5 +1,5 @@
 import type { BundleContent } from '../../engine/Bundle';
-import { panelFrame } from '../../shell/ui/kit';
+import { panelFrame } from '../../shell/art/panelFrame';
 
 /**
  * The "ui" bundle: interface faces shared by every view. Its panels are drawn on demand, so

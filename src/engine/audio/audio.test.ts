@@ -105,4 +105,26 @@ describe('headless audio', () => {
     expect(broken.getPcm(8000)).toBeNull();
     expect(broken.duration).toBe(1);
   });
+
+  it.each([
+    ['made away', () => Promise.resolve(new Float32Array([0.25, -0.25])), [0.25, -0.25], 0],
+    ['failing away', () => Promise.reject(new Error('no worker')), [0, 0, 0, 0], 1],
+    ['empty away', () => Promise.resolve(null), [0, 0, 0, 0], 1],
+  ] as const)(
+    'a clip %s: its first play uses those samples, else renders them itself',
+    async (_, away, want, rendersAfter) => {
+      const c = new AudioClip(
+        'BGM_main',
+        0.5,
+        (rate) => {
+          renders++;
+          return new Float32Array(Math.round(rate * 0.5));
+        },
+        away,
+      );
+      await Promise.all([c.renderAway(8), c.renderAway(8)]);
+      expect([...c.getPcm(8)!.samples]).toEqual(want);
+      expect(renders).toBe(rendersAfter);
+    },
+  );
 });

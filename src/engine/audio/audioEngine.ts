@@ -165,6 +165,16 @@ export const audioEngine = {
     }
   },
 
+  /** Renders a clip ahead of its first play, away from the frames where it can; resolves when it is ready (or left to its first play). */
+  async prepareAway(clip: AudioClip): Promise<void> {
+    try {
+      const b = theBackend();
+      if (b.kind === 'web') await clip.renderAway(b.sampleRate);
+    } catch (err) {
+      console.warn(`[audio] cannot prepare "${clip.name}"`, err);
+    }
+  },
+
   /** Renders a clip ahead of its first play. */
   prepare(clip: AudioClip): void {
     try {

@@ -27,6 +27,8 @@ export class SpriteFrame {
   readonly solid: boolean;
   private _url: string;
   private urlAsked = false;
+  /** The decoded image of the address, held so it stays decoded while the frame lives. */
+  private decoded: HTMLImageElement | null = null;
   /** Grows when the address becomes known (a canvas is turned into a blob asynchronously). */
   version = 0;
 
@@ -69,8 +71,20 @@ export class SpriteFrame {
     const canvas = this.canvas!;
     const done = (blob: Blob | null) => {
       if (!blob || typeof URL === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-      this._url = URL.createObjectURL(blob);
-      this.version++;
+      const url = URL.createObjectURL(blob);
+      const publish = () => {
+        this._url = url;
+        this.version++;
+      };
+      if (typeof Image === 'undefined') return publish();
+      // Decoded before any element shows it, so a sprite switching to it never shows a blank frame.
+      const image = new Image();
+      image.src = url;
+      this.decoded = image;
+      const decodedPublish = () => {
+        if (this.decoded === image) publish();
+      };
+      image.decode().then(decodedPublish, decodedPublish);
     };
     try {
       if ('convertToBlob' in canvas) {

@@ -3,15 +3,18 @@ import type { Ctx } from './kit';
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
 
-/** A canvas to draw on, or null where there is none (the headless game). */
+/**
+ * A canvas to draw on, or null where there is none (the headless game). A page gets a canvas
+ * element, so the first element that shows the picture can show that canvas itself.
+ */
 export function makeCanvas(w: number, h: number): AnyCanvas | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
   if (typeof document !== 'undefined') {
     const c = document.createElement('canvas');
     c.width = w;
     c.height = h;
     return c;
   }
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
   return null;
 }
 

@@ -3,8 +3,7 @@
  * Panels and button faces are drawn once per size and colour and shared.
  */
 import { CREAM, INK, MINT, STALL_RED, SKY, SUNFLOWER } from '../art/palette';
-import { drawnFrame } from '../art/drawnFrame';
-import { panel as drawPanel } from '../art/kit';
+import { panelFrame } from '../art/panelFrame';
 import { Node } from '../../engine/Node';
 import { tween } from '../../engine/Tween';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
@@ -77,23 +76,6 @@ export function label(name: string, text: string, style: LabelStyle = {}): Label
   l.string = text;
   if (l.overflow !== 'none') n.getComponent(UITransform)!.setContentSize(width, height);
   return l;
-}
-
-/** A drawn panel face, made once per size, colour and radius. */
-export function panelFrame(
-  width: number,
-  height: number,
-  fill: string = CREAM,
-  radius?: number,
-  outline = 4,
-): SpriteFrame {
-  const pad = 12;
-  return drawnFrame(
-    `panel:${width}x${height}:${fill}:${radius ?? ''}:${outline}`,
-    width + pad * 2,
-    height + pad * 2,
-    (ctx) => drawPanel(ctx, pad, pad, width, height, { fill, radius, outline }),
-  );
 }
 
 export interface PanelStyle extends Place {

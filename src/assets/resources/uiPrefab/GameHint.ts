@@ -4,7 +4,8 @@ import { RichText } from '../../../engine/ui/RichText';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { GameHintUI } from '../../../shell/GameHintUI';
 import { NodeExtend } from '../../../shell/NodeExtend';
-import { panelFrame, uiNode } from '../../../shell/ui/kit';
+import { panelFrame } from '../../../shell/art/panelFrame';
+import { uiNode } from '../../../shell/ui/kit';
 import { CREAM, INK } from '../../../shell/art/palette';
 
 const WIDTH = 560;

@@ -1,4 +1,5 @@
 import type { Node } from '../../Node';
+import type { SpriteFrame } from '../SpriteFrame';
 
 export type ContentKind = 'sprite' | 'label' | 'rich' | null;
 
@@ -76,17 +77,34 @@ export class UiElement {
   private picture: { source: object; el: HTMLCanvasElement } | null = null;
 
   /**
-   * Shows a drawn picture as a canvas in the content box (copied once), without waiting for it
-   * to be encoded into an image address. False when this document cannot draw it.
+   * Shows a drawn picture as a canvas in the content box, without waiting for an image address:
+   * the picture's own canvas when no other element shows it, else a copy only until its shared
+   * address has been made. False when the picture should be shown by its shared address instead
+   * (or this document cannot draw it).
    */
-  showCanvas(source: HTMLCanvasElement | OffscreenCanvas | null): boolean {
-    if (this.picture && this.picture.source !== source) {
-      this.picture.el.remove();
+  showCanvas(frame: SpriteFrame | null): boolean {
+    const source = frame?.canvas ?? null;
+    // A picture's own canvas moves to whoever takes it next once this element left the page.
+    if (this.picture && (this.picture.source !== source || this.picture.el.parentNode !== this.content)) {
+      if (this.picture.el.parentNode === this.content) this.picture.el.remove();
       this.picture = null;
     }
-    if (!source) return true;
+    if (!source || !frame) return true;
+    // A copy gives way to the shared address as soon as there is one (decoded: no blank frame).
+    if (this.picture && this.picture.el !== source && frame.url) {
+      this.picture.el.remove();
+      this.picture = null;
+      return false;
+    }
     if (this.picture) return true;
     if (!this.content) return false;
+    // Free: never shown, or shown only by elements the page has dropped (a scene that ended).
+    if (isPageCanvas(source) && !source.isConnected && source.ownerDocument === this.doc) {
+      this.place(source);
+      return true;
+    }
+    // Shown elsewhere already: share its image address once there is one.
+    if (frame.url) return false;
     try {
       const el = this.doc.createElement('canvas') as HTMLCanvasElement;
       const ctx = el.getContext?.('2d');
@@ -94,17 +112,21 @@ export class UiElement {
       el.width = source.width;
       el.height = source.height;
       ctx.drawImage(source as CanvasImageSource, 0, 0);
-      el.style.setProperty('position', 'absolute');
-      el.style.setProperty('left', '0');
-      el.style.setProperty('top', '0');
-      el.style.setProperty('width', '100%');
-      el.style.setProperty('height', '100%');
-      this.content.appendChild(el);
-      this.picture = { source, el };
+      this.place(el, source);
       return true;
     } catch {
       return false;
     }
+  }
+
+  private place(el: HTMLCanvasElement, source: object = el): void {
+    el.style.setProperty('position', 'absolute');
+    el.style.setProperty('left', '0');
+    el.style.setProperty('top', '0');
+    el.style.setProperty('width', '100%');
+    el.style.setProperty('height', '100%');
+    this.content!.appendChild(el);
+    this.picture = { source, el };
   }
 
   /** Puts the children's elements after the content, in order, removing any others. */
@@ -121,4 +143,8 @@ export class UiElement {
     while (list.length > offset + kids.length) this.el.removeChild(list[list.length - 1]!);
     this.kids = kids;
   }
+}
+
+function isPageCanvas(c: HTMLCanvasElement | OffscreenCanvas): c is HTMLCanvasElement {
+  return 'parentNode' in c;
 }

@@ -23,8 +23,9 @@ export function writeSprite(ui: UiElement, sprite: Sprite): void {
   }
   ui.setContent('display', '');
   ui.setContent('filter', sprite.grayscale ? 'grayscale(1)' : 'none');
-  // A drawn picture shows at once as a canvas; only tinted ones need its image address.
-  if (frame.canvas && color.isWhite && ui.showCanvas(frame.canvas)) {
+  // A drawn picture shows at once as its own canvas where nothing else shows it; elsewhere, and
+  // tinted, it shows by its one shared image address.
+  if (frame.canvas && color.isWhite && ui.showCanvas(frame)) {
     ui.setContent('background-image', 'none');
     ui.setContent('background-color', 'transparent');
     ui.setContent('opacity', '1');
