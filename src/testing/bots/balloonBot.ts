@@ -186,8 +186,13 @@ function chooseTarget(l: shootLogic, live: balloon[], taken: readonly balloon[])
   const limit = ConfData.gameCfg.maxGunAngle - 0.5;
   const now = hand.eulerAngles;
   const speed = ConfData.gameCfg.bulletSpeed || 20;
-  const reachable: Array<{ target: balloon; point: THREE.Vector3; cost: number; from: THREE.Vector3; body: THREE.Vector3 }> =
-    [];
+  const reachable: Array<{
+    target: balloon;
+    point: THREE.Vector3;
+    cost: number;
+    from: THREE.Vector3;
+    body: THREE.Vector3;
+  }> = [];
   for (const b of live) {
     if (taken.includes(b)) continue;
     const body = new THREE.Vector3(0, 0.05, 0.2).applyMatrix4(b.node.updateWorldMatrix());
