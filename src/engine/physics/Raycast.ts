@@ -1,5 +1,6 @@
 import type * as RAPIER from '@dimforge/rapier3d-compat';
 import * as THREE from 'three';
+import type { Node } from '../Node';
 import type { Collider } from './Collider';
 import type { RaycastHit } from './PhysicsEvents';
 import type { PhysicsWorld } from './PhysicsWorld';
@@ -143,4 +144,38 @@ function cast(pw: PhysicsWorld, q: RayQuery, closestOnly: boolean, sync: boolean
   now.hits = [];
   hits.sort(byDistance);
   return closestOnly ? hits.slice(0, 1) : hits;
+}
+
+const near: { pw: PhysicsWorld | null; triggers: boolean; nodes: Node[] } = { pw: null, triggers: true, nodes: [] };
+
+function onNear(col: RAPIER.Collider): boolean {
+  const c = near.pw!.colliders.get(col.handle);
+  if (c && (near.triggers || !c.isTrigger)) near.nodes.push(c.node);
+  return true;
+}
+
+/**
+ * The nodes whose colliders may reach into the box between `min` and `max`: every collider a
+ * ray that stays inside the box could hit is among them (some may be missed by such a ray).
+ * Null when the library's scene index is behind the nodes (colliders made or moved since the
+ * last step), where telling would cost as much as casting.
+ */
+export function nodesNearBox(pw: PhysicsWorld, min: VecLike, max: VecLike, queryTriggers: boolean): Node[] | null {
+  if (!Number.isFinite(min.x + min.y + min.z + max.x + max.y + max.z)) return null;
+  pw.syncMovedNodes();
+  if (pw.queriesStale) return null;
+  const centre = { x: (min.x + max.x) / 2, y: (min.y + max.y) / 2, z: (min.z + max.z) / 2 };
+  const half = {
+    x: Math.abs(max.x - min.x) / 2,
+    y: Math.abs(max.y - min.y) / 2,
+    z: Math.abs(max.z - min.z) / 2,
+  };
+  const nodes: Node[] = [];
+  near.pw = pw;
+  near.triggers = queryTriggers;
+  near.nodes = nodes;
+  pw.world.collidersWithAabbIntersectingAabb(centre, half, onNear);
+  near.pw = null;
+  near.nodes = [];
+  return nodes;
 }
