@@ -41,9 +41,11 @@ export class Bundle {
   }
 
   load<T = unknown>(path: string, _type?: unknown): Promise<T> {
-    if (this.cache.has(path)) return AsyncGate.run(`${this.name}:${path}`, async () => this.cache.get(path) as T);
+    // The cache changes only when a load completes through the gate, never when its work happens
+    // to finish: a second ask then joins the first or reads the cache on the same frame every run.
     const flying = this.inFlight.get(path);
     if (flying) return flying as Promise<T>;
+    if (this.cache.has(path)) return AsyncGate.run(`${this.name}:${path}`, async () => this.cache.get(path) as T);
     const build = this.builder(path);
     if (!build) {
       return AsyncGate.run(`${this.name}:${path}`, async () => {
@@ -52,10 +54,9 @@ export class Bundle {
     }
     const label = `${this.name}:${path}`;
     const p = retryLoad(label, () =>
-      AsyncGate.run(label, async () => {
-        const asset = await build();
+      AsyncGate.run(label, async () => (await build()) as T).then((asset) => {
         this.cache.set(path, asset);
-        return asset as T;
+        return asset;
       }),
     ).finally(() => this.inFlight.delete(path));
     this.inFlight.set(path, p);
@@ -98,10 +99,11 @@ export function registeredBundles(): string[] {
 
 /** Loads a bundle by name (once; later calls return the same bundle). */
 export function loadBundle(name: string): Promise<Bundle> {
-  const done = loaded.get(name);
-  if (done) return AsyncGate.run(`bundle:${name}`, async () => done);
+  // As with assets: the in-flight load first, and `loaded` set only when the gate completes it.
   const flying = loading.get(name);
   if (flying) return flying;
+  const done = loaded.get(name);
+  if (done) return AsyncGate.run(`bundle:${name}`, async () => done);
   const loader = loaders.get(name);
   const label = `bundle:${name}`;
   const load = () =>
@@ -109,7 +111,8 @@ export function loadBundle(name: string): Promise<Bundle> {
       if (!loader) throw new Error(`bundle "${name}" is unknown`);
       const mod = await loader();
       const content = 'default' in mod ? mod.default : mod;
-      const bundle = new Bundle(name, content);
+      return new Bundle(name, content);
+    }).then((bundle) => {
       loaded.set(name, bundle);
       return bundle;
     });
