@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from '../engine/Component';
-import { loadBundle, registerBundle } from '../engine/Bundle';
+import { type Bundle, loadBundle, registerBundle } from '../engine/Bundle';
 import { Node } from '../engine/Node';
 import { random } from '../engine/Random';
 import type { Scene } from '../engine/Scene';
@@ -83,25 +83,45 @@ describe('headless harness', () => {
     expect(got).toEqual({ ok: true });
   });
 
-  it('a load whose work outlasts many turns of the event loop (a cold import) completes on its own frame', async () => {
+  it.each([
+    { what: 'a bundle asked for again while it loads', label: 'bundle:probe', turns: 50, asset: false },
+    { what: 'an asset asked for again while it loads', label: 'probe:thing', turns: 50, asset: true },
+    {
+      what: 'a load whose work outlasts many turns (a cold import)',
+      label: 'bundle:probe',
+      turns: 400_000,
+      asset: false,
+    },
+  ])('$what completes on the same frame however slowly its work runs', async ({ label, turns, asset }) => {
     registerBundle('probe', async () => ({ assets: { thing: () => ({ ok: true }) } }));
     const run = async (slow: number) => {
       const g = await startHeadlessGame({
         seed: 7,
         scene: 'play',
         scenes: { play: playScene },
-        slowLoads: (l) => (l === 'bundle:probe' ? slow : 0),
+        slowLoads: (l) => (l === label ? slow : 0),
       });
+      let bundle: Bundle | null = null;
+      if (asset) {
+        loadBundle('probe').then((b) => (bundle = b));
+        await g.runUntil(() => !!bundle, 0.2);
+      }
+      const ask = (): Promise<unknown> => (bundle ? bundle.load('thing') : loadBundle('probe'));
       const answered: number[] = [];
-      loadBundle('probe').then(() => answered.push(g.frame));
+      ask().then(() => answered.push(g.frame));
+      // Between two asks the machine may or may not have finished the first one's work.
+      await new Promise<void>((r) => setImmediate(r));
+      ask().then(() => answered.push(g.frame));
+      const pending = g.pendingLoads;
       await g.step(0.2);
-      const out = { answered, frame: g.frame, walk: g.storage.get('walk') };
+      const out = { answered, pending, frame: g.frame, walk: g.storage.get('walk') };
       g.dispose();
       return out;
     };
     const quick = await run(0);
-    expect(quick.answered).toHaveLength(1);
-    expect(await run(400_000)).toEqual(quick);
+    expect(quick.answered).toHaveLength(2);
+    expect(quick.pending).toBe(1);
+    expect(await run(turns)).toEqual(quick);
   });
 
   it('a failed load names the bundle and the path', async () => {
