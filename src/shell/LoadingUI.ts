@@ -1,4 +1,6 @@
+import { ConfData } from '../core/ConfData';
 import { GameEvent, UIConst, ViewLayer } from '../core/GameType';
+import { UserComData } from '../core/UserComData';
 import { loadBundle } from '../engine/Bundle';
 import { Component } from '../engine/Component';
 import { eventBus } from '../engine/EventBus';
@@ -7,9 +9,11 @@ import type { Node } from '../engine/Node';
 import type { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { BundleManager } from './BundleManager';
+import { homePicturePaths } from './home/homePictures';
 import { LanguageMgr } from './LanguageMgr';
 import { FILL_RATE, LOAD_SHARES } from './loadingShares';
 import { platform } from './platform';
+import { UIManager } from './UIManager';
 
 export { FILL_RATE, LOAD_SHARES } from './loadingShares';
 
@@ -37,6 +41,9 @@ export class LoadingUI extends Component {
   /** Percent the finished loads allow. */
   maxLoad = 0;
   bLoadFinish = false;
+  /** What is left to make of the home view while the bar fills, a step a frame. */
+  private ahead: Array<() => unknown> = [];
+  private aheadBusy = false;
 
   /**
    * Percent of the bar the page showed before the game's first frame (its own drawing of this
@@ -71,10 +78,46 @@ export class LoadingUI extends Component {
         this.add(LOAD_SHARES.home);
         return this.preload(UIConst.UI_SELECT);
       })
-      .then(() => this.add(LOAD_SHARES.select));
+      .then(() => {
+        this.add(LOAD_SHARES.select);
+        this.prepareHome();
+      });
     BundleManager.load('effect')
       .then(() => {}, warn('bundle "effect"'))
       .then(() => this.add(LOAD_SHARES.effect));
+  }
+
+  /**
+   * While the bar fills (a second by design, mostly idle), makes the home view hidden and draws
+   * its pictures, one step a frame so the bar keeps its pace, so that at 100 % the home view only
+   * has to show itself. Whatever is not done by then is left to the view.
+   */
+  private prepareHome(): void {
+    const manager = UIManager.of(this.node);
+    const queue = ConfData.gameCfg?.LevelQuqeue;
+    const first = UserComData.curSelectModel;
+    const models = Array.isArray(queue) && queue.length > 0 ? [first, ...queue.filter((m) => m !== first)] : [first];
+    this.ahead = [
+      () => manager?.prepareView(UIConst.UI_HOME, ViewLayer.View),
+      ...homePicturePaths(models).map((path) => async () => {
+        const bundle = await loadBundle('resources');
+        if (bundle.has(path)) await bundle.load(path);
+      }),
+    ];
+  }
+
+  /** Starts the next step of the home view's making once the one before is done. */
+  private stepAhead(): void {
+    if (this.aheadBusy) return;
+    const job = this.ahead.shift();
+    if (!job) return;
+    this.aheadBusy = true;
+    Promise.resolve()
+      .then(job)
+      .catch((err) => console.debug('[loading] a part of the home view was not made ahead', err))
+      .finally(() => {
+        this.aheadBusy = false;
+      });
   }
 
   private async preload(path: string): Promise<void> {
@@ -93,6 +136,7 @@ export class LoadingUI extends Component {
     if (LanguageMgr.languageJSon !== null) this.tellShown();
     if (this.loadingIcon) this.loadingIcon.angle += SPIN_RATE * dt;
     if (this.bLoadFinish) return;
+    this.stepAhead();
     this.progress = Math.min(this.maxLoad, this.progress + FILL_RATE * dt);
     // Sixty steps of 1/60 s must make exactly one second's worth.
     if (this.maxLoad >= 100 && this.progress > 100 - 1e-6) this.progress = 100;
