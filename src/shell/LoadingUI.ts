@@ -95,8 +95,8 @@ export class LoadingUI extends Component {
   private prepareHome(): void {
     const manager = UIManager.of(this.node);
     const queue = ConfData.gameCfg?.LevelQuqeue;
-    const first = UserComData.curSelectModel;
-    const models = Array.isArray(queue) && queue.length > 0 ? [first, ...queue.filter((m) => m !== first)] : [first];
+    // The carousel's order: its first game is the one the home view shows first.
+    const models = Array.isArray(queue) && queue.length > 0 ? queue : [UserComData.curSelectModel];
     this.ahead = [
       () => manager?.prepareView(UIConst.UI_HOME, ViewLayer.View),
       ...homePicturePaths(models).map((path) => async () => {
