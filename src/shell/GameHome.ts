@@ -17,7 +17,7 @@ import { GameNewLv, type NoticeKind } from './GameNewLv';
 import { copyUnlockFlags, flagsOf, parseFieldKey } from '../core/fieldKey';
 import { playHubEffect, preloadHubEffect } from './home/hubEffect';
 import { setHubPicture } from './home/HubPicture';
-import { homePicture } from './home/homePictures';
+import { homePicture, MORE_GAMES_CARD } from './home/homePictures';
 import { ScrollList } from './home/ScrollList';
 import { StaticText } from './home/StaticText';
 import { TapGate } from './TapGate';
@@ -26,8 +26,7 @@ import { platform } from './platform';
 import { isGameAvailable, PreLoadManager } from './PreLoadManager';
 import { SoundManager } from './SoundManager';
 
-/** Card 99 of the list: the games still to come. */
-export const MORE_GAMES_CARD = 99;
+export { MORE_GAMES_CARD } from './home/homePictures';
 /** Distance between two cards of the list. */
 export const CARD_SPACING = 245;
 /** Content y of the list scrolled to its top. */

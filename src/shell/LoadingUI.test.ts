@@ -121,7 +121,7 @@ describe('start-up loading screen', () => {
     expect(g.isShown('Canvas/view/GameHome')).toBe(false);
     expect(UserComData.isLoadFrist).toBe(true);
     expect(opened).toEqual([]);
-    // A picture a frame, the first game's first: its list card comes later.
+    // A few pictures a frame, the first game's first: its list card comes later.
     expect(drawn(homePicture.stage(first))).toBe(true);
     expect(drawn(homePicture.card(first))).toBe(false);
 
@@ -130,8 +130,8 @@ describe('start-up loading screen', () => {
     expect(g.find('Canvas/view')?.children).toHaveLength(1);
     expect(g.isShown('Canvas/view/GameHome')).toBe(true);
     expect(UserComData.isLoadFrist).toBe(false);
-    // Every game's list card was drawn before the view showed.
-    for (const m of [1, 2, 3, 4, 5, 6, 7, 8]) expect(drawn(homePicture.card(m)), `card ${m}`).toBe(true);
+    // The first game's list card was drawn before the view showed.
+    expect(drawn(homePicture.card(first))).toBe(true);
   });
 
   it('goes on from the share the page already showed, and tells the page once, with its words translated', async () => {

@@ -17,6 +17,9 @@ import { UIManager } from './UIManager';
 
 export { FILL_RATE, LOAD_SHARES } from './loadingShares';
 
+/** Steps of the home view's making (a picture each, the view itself first) started in one frame of the fill. */
+const AHEAD_PER_FRAME = 2;
+
 /** Degrees per second the loading icon turns. */
 const SPIN_RATE = -240;
 
@@ -41,7 +44,7 @@ export class LoadingUI extends Component {
   /** Percent the finished loads allow. */
   maxLoad = 0;
   bLoadFinish = false;
-  /** What is left to make of the home view while the bar fills, a step a frame. */
+  /** What is left to make of the home view while the bar fills, a few steps a frame. */
   private ahead: Array<() => unknown> = [];
   private aheadBusy = false;
 
@@ -89,7 +92,7 @@ export class LoadingUI extends Component {
 
   /**
    * While the bar fills (a second by design, mostly idle), makes the home view hidden and draws
-   * its pictures, one step a frame so the bar keeps its pace, so that at 100 % the home view only
+   * its pictures, a few steps a frame so the bar keeps its pace, so that at 100 % the home view only
    * has to show itself. Whatever is not done by then is left to the view.
    */
   private prepareHome(): void {
@@ -106,15 +109,15 @@ export class LoadingUI extends Component {
     ];
   }
 
-  /** Starts the next step of the home view's making once the one before is done. */
+  /** Starts the next steps of the home view's making once the ones before are done. */
   private stepAhead(): void {
     if (this.aheadBusy) return;
-    const job = this.ahead.shift();
-    if (!job) return;
+    const jobs = this.ahead.splice(0, AHEAD_PER_FRAME);
+    if (jobs.length === 0) return;
     this.aheadBusy = true;
-    Promise.resolve()
-      .then(job)
-      .catch((err) => console.debug('[loading] a part of the home view was not made ahead', err))
+    const quiet = (err: unknown) => console.debug('[loading] a part of the home view was not made ahead', err);
+    void jobs
+      .reduce<Promise<unknown>>((done, job) => done.then(job).catch(quiet), Promise.resolve())
       .finally(() => {
         this.aheadBusy = false;
       });
