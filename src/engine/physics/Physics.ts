@@ -1,11 +1,12 @@
 import type * as RAPIER from '@dimforge/rapier3d-compat';
 import type * as THREE from 'three';
+import type { Node } from '../Node';
 import type { Collider } from './Collider';
 import type { RaycastHit } from './PhysicsEvents';
 import type { PhysicsMaterial } from './PhysicsMaterial';
 import { PhysicsScenes } from './PhysicsScenes';
 import { PHYSICS_STEP, PhysicsSettings } from './PhysicsSettings';
-import { castRay, castRays } from './Raycast';
+import { castRay, castRays, nodesNearBox } from './Raycast';
 import { castCollider, type ShapeCastHit } from './ShapeCast';
 import type { VecLike } from './RigidBody';
 
@@ -95,6 +96,18 @@ export const Physics = {
       origins.map((origin) => ({ origin, direction, maxDistance, mask, queryTriggers })),
       false,
     );
+  },
+
+  /**
+   * The nodes whose colliders may reach into the world box between `min` and `max` (triggers
+   * too unless `queryTriggers` is false): a ray that stays inside the box can hit no other.
+   * Null when the world cannot tell cheaply (colliders made or moved since the last step):
+   * cast the rays then.
+   */
+  nodesNearBox(min: VecLike, max: VecLike, queryTriggers = true): Node[] | null {
+    const world = PhysicsScenes.current();
+    if (!world) return [];
+    return nodesNearBox(world, min, max, queryTriggers);
   },
 
   /**

@@ -141,3 +141,33 @@ describe('ray casts through a scene not yet stepped', () => {
     expect(castAtOnce()).toEqual(after);
   });
 });
+
+describe('nodes near a box', () => {
+  it('hold every node a ray inside the box hits, and none far off; unknown until the scene is stepped', async () => {
+    await startPhysicsScene(shapes);
+    expect(Physics.nodesNearBox({ x: -5, y: -2, z: -6 }, { x: 5, y: 2, z: 3 })).toBeNull();
+    runFrames(2 / 60);
+    // Short rays along −z through the row of shapes: each stays inside its own box.
+    for (let x = -4.5; x <= 4.5; x += 0.25) {
+      for (let y = -1.2; y <= 1.2; y += 0.3) {
+        const from = { x, y, z: -2.5 };
+        const hits = Physics.raycastAll(from, AHEAD, 1.5).map((h) => h.node.name);
+        const near = Physics.nodesNearBox({ x, y, z: -4 }, { x, y, z: -2.5 })!.map((n) => n.name);
+        for (const h of hits) expect(near).toContain(h);
+      }
+    }
+    expect(Physics.nodesNearBox({ x: -1, y: 5, z: -5 }, { x: 1, y: 6, z: -3 })).toEqual([]);
+    expect(new Set(Physics.nodesNearBox({ x: -5, y: -2, z: -6 }, { x: 5, y: 2, z: 3 })!.map((n) => n.name))).toEqual(
+      new Set(['box', 'ball', 'drum', 'sheet']),
+    );
+  });
+
+  it('leave triggers out when told', async () => {
+    await startPhysicsScene(lane);
+    runFrames(2 / 60);
+    const names = (triggers: boolean) =>
+      Physics.nodesNearBox({ x: -0.1, y: -0.1, z: -2.1 }, { x: 0.1, y: 0.1, z: 0 }, triggers)!.map((n) => n.name);
+    expect(names(true).sort()).toEqual(['a', 'gate']);
+    expect(names(false)).toEqual(['a']);
+  });
+});

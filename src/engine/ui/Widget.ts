@@ -28,8 +28,6 @@ interface Edges {
 
 /** The edges of the widget being aligned (one at a time), refilled by each. */
 const scratch: Edges = { left: 0, right: 0, bottom: 0, top: 0, screen: false, key: [] };
-/** The key of the widget being aligned, refilled by each. */
-const scratchKey: number[] = [];
 
 /**
  * Which nodes stand for the whole screen, as found in one widget pass: nothing moves in a
@@ -84,7 +82,7 @@ export class Widget extends Component {
     }
     const edges = this.edges();
     if (!edges) return;
-    if (sameKey(this.keyOf(edges, scratchKey), this.lastKey)) return;
+    if (this.keyMatches(edges, this.lastKey)) return;
     this.apply(edges);
   }
 
@@ -126,6 +124,43 @@ export class Widget extends Component {
     out[17] = e.screen ? 1 : 0;
     for (let i = 0; i < e.key.length; i++) out[18 + i] = e.key[i]!;
     return out;
+  }
+
+  /** Whether `keyOf(e)` would give `key` (to within rounding), read without building it. */
+  private keyMatches(e: Edges, key: readonly number[]): boolean {
+    if (key.length !== 18 + e.key.length) return false;
+    const ui = this.node.getComponent(UITransform);
+    const s = this.node.scale;
+    const flags =
+      (this.isAlignTop ? 1 : 0) |
+      (this.isAlignBottom ? 2 : 0) |
+      (this.isAlignLeft ? 4 : 0) |
+      (this.isAlignRight ? 8 : 0) |
+      (this.isAlignHorizontalCenter ? 16 : 0) |
+      (this.isAlignVerticalCenter ? 32 : 0);
+    if (
+      !near6(key[0]!, flags) ||
+      !near6(key[1]!, this.top) ||
+      !near6(key[2]!, this.bottom) ||
+      !near6(key[3]!, this.left) ||
+      !near6(key[4]!, this.right) ||
+      !near6(key[5]!, this.horizontalCenter) ||
+      !near6(key[6]!, this.verticalCenter) ||
+      !near6(key[7]!, e.left) ||
+      !near6(key[8]!, e.right) ||
+      !near6(key[9]!, e.bottom) ||
+      !near6(key[10]!, e.top) ||
+      !near6(key[11]!, ui?.width ?? 0) ||
+      !near6(key[12]!, ui?.height ?? 0) ||
+      !near6(key[13]!, ui?.anchorX ?? 0.5) ||
+      !near6(key[14]!, ui?.anchorY ?? 0.5) ||
+      !near6(key[15]!, s.x) ||
+      !near6(key[16]!, s.y) ||
+      !near6(key[17]!, e.screen ? 1 : 0)
+    )
+      return false;
+    for (let i = 0; i < e.key.length; i++) if (!near6(key[18 + i]!, e.key[i]!)) return false;
+    return true;
   }
 
   private apply(e: Edges): void {
@@ -217,10 +252,9 @@ export class Widget extends Component {
   }
 }
 
-function sameKey(a: number[], b: number[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (Math.abs(a[i]! - b[i]!) > 1e-6) return false;
-  return true;
+/** Two numbers of an alignment key that count as the same (a difference that is no number too, as ever). */
+function near6(a: number, b: number): boolean {
+  return !(Math.abs(a - b) > 1e-6);
 }
 
 const near = (a: number, b: number) => Math.abs(a - b) < 0.5;

@@ -79,7 +79,8 @@ export class bullet extends Component {
     const own = this.node;
     const radius = this.radius();
     const hits = sweepPath(from, here, radius, (n) => n === own || n.isChildOf(own));
-    this.swept = here.clone();
+    if (this.swept) this.swept.copy(here);
+    else this.swept = here.clone();
     for (const h of hits) {
       if (!this.bHaveCollider) return;
       this.touch(h.node);

@@ -186,7 +186,13 @@ function chooseTarget(l: shootLogic, live: balloon[], taken: readonly balloon[])
   const limit = ConfData.gameCfg.maxGunAngle - 0.5;
   const now = hand.eulerAngles;
   const speed = ConfData.gameCfg.bulletSpeed || 20;
-  let best: { target: balloon; point: THREE.Vector3; cost: number } | null = null;
+  const reachable: Array<{
+    target: balloon;
+    point: THREE.Vector3;
+    cost: number;
+    from: THREE.Vector3;
+    body: THREE.Vector3;
+  }> = [];
   for (const b of live) {
     if (taken.includes(b)) continue;
     const body = new THREE.Vector3(0, 0.05, 0.2).applyMatrix4(b.node.updateWorldMatrix());
@@ -196,9 +202,10 @@ function chooseTarget(l: shootLogic, live: balloon[], taken: readonly balloon[])
     if (Math.abs(aim.x) > limit || Math.abs(aim.y) > limit) continue;
     // The board turns while the shot flies: look along the line as the board will stand then.
     const from = leadOnBoard(muzzleAt(hand, l.shootPos!, aim), centre, -l.turnSpeed, flight);
-    if (!clearLine(from, body, b)) continue;
-    const cost = Math.hypot(aim.x - now.x, aim.y - now.y);
-    if (!best || cost < best.cost) best = { target: b, point, cost };
+    reachable.push({ target: b, point, cost: Math.hypot(aim.x - now.x, aim.y - now.y), from, body });
   }
-  return best;
+  // The least turn first (the first of equals), and only as far as the first clear line.
+  reachable.sort((a, b) => a.cost - b.cost);
+  for (const r of reachable) if (clearLine(r.from, r.body, r.target)) return r;
+  return null;
 }

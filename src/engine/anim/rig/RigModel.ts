@@ -48,7 +48,8 @@ export const RigLibrary = {
 /**
  * Draws a character rig as one skinned mesh at its node, bound to the joint nodes below
  * `jointRoot` (found by name), so that clips which turn the joints move the model. The mesh is
- * made when the component is first enabled; `material` may be changed at any time.
+ * made when the component is first enabled (never in a run that draws nothing: `RenderCache.skipModels`);
+ * `material` may be changed at any time.
  */
 export class RigModel extends Component {
   /** Key of the rig in `RigLibrary`. */
@@ -90,6 +91,8 @@ export class RigModel extends Component {
   }
 
   private makeMesh(): THREE.SkinnedMesh | null {
+    // Nothing will be drawn: the joints still move with their clips, there is just no skin over them.
+    if (RenderCache.skipModels) return null;
     const rig = RigLibrary.get(this.rig);
     const root = this.jointRoot ?? this.node;
     if (!rig) return null;
