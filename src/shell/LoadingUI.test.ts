@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfData } from '../core/ConfData';
 import { UIConst, ViewLayer } from '../core/GameType';
 import { UserComData } from '../core/UserComData';
-import { getLoadedBundle, registerBundle } from '../engine/Bundle';
+import { registerBundle } from '../engine/Bundle';
 import { eventBus } from '../engine/EventBus';
 import { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { type HeadlessGame, startHeadlessGame } from '../testing/headless';
 import { BundleManager } from './BundleManager';
-import { homePicture } from './home/homePictures';
 import { LANGUAGE_SOURCE_KEY, LanguageMgr } from './LanguageMgr';
 import { LoadingUI } from './LoadingUI';
 
@@ -111,27 +109,20 @@ describe('start-up loading screen', () => {
     expect(opened.filter(([p]) => p === UIConst.UI_HOME)).toHaveLength(1);
   });
 
-  it('makes the home view hidden and draws its pictures while the bar fills; at 100 % shows that view, which starts only then', async () => {
+  it('makes the home view hidden while the bar fills; at 100 % shows that view, which starts only then', async () => {
     const { g, opened } = await boot();
-    const first = ConfData.gameCfg.LevelQuqeue[0]!;
-    const drawn = (path: string) => getLoadedBundle('resources')?.get(path) != null;
-    await g.runUntil(() => drawn(homePicture.overlay(first)), 0.8);
+    await g.runUntil(() => g.find('Canvas/view/GameHome') !== null, 0.8);
     const made = g.find('Canvas/view/GameHome');
     expect(made).not.toBeNull();
     expect(g.isShown('Canvas/view/GameHome')).toBe(false);
     expect(UserComData.isLoadFrist).toBe(true);
     expect(opened).toEqual([]);
-    // A few pictures a frame, the first game's first: its list card comes later.
-    expect(drawn(homePicture.stage(first))).toBe(true);
-    expect(drawn(homePicture.card(first))).toBe(false);
 
     await g.runUntil(() => g.isShown('Canvas/dialog/GameRes'), 1.5);
     expect(g.find('Canvas/view/GameHome')).toBe(made);
     expect(g.find('Canvas/view')?.children).toHaveLength(1);
     expect(g.isShown('Canvas/view/GameHome')).toBe(true);
     expect(UserComData.isLoadFrist).toBe(false);
-    // The first game's list card was drawn before the view showed.
-    expect(drawn(homePicture.card(first))).toBe(true);
   });
 
   it('goes on from the share the page already showed, and tells the page once, with its words translated', async () => {

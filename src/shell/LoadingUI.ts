@@ -1,6 +1,4 @@
-import { ConfData } from '../core/ConfData';
 import { GameEvent, UIConst, ViewLayer } from '../core/GameType';
-import { UserComData } from '../core/UserComData';
 import { loadBundle } from '../engine/Bundle';
 import { Component } from '../engine/Component';
 import { eventBus } from '../engine/EventBus';
@@ -9,7 +7,6 @@ import type { Node } from '../engine/Node';
 import type { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { BundleManager } from './BundleManager';
-import { homePicturePaths } from './home/homePictures';
 import { LanguageMgr } from './LanguageMgr';
 import { FILL_RATE, LOAD_SHARES } from './loadingShares';
 import { platform } from './platform';
@@ -17,7 +14,7 @@ import { UIManager } from './UIManager';
 
 export { FILL_RATE, LOAD_SHARES } from './loadingShares';
 
-/** Steps of the home view's making (a picture each, the view itself first) started in one frame of the fill. */
+/** Steps of the home view's making started in one frame of the fill. */
 const AHEAD_PER_FRAME = 2;
 
 /** Degrees per second the loading icon turns. */
@@ -91,22 +88,12 @@ export class LoadingUI extends Component {
   }
 
   /**
-   * While the bar fills (a second by design, mostly idle), makes the home view hidden and draws
-   * its pictures, a few steps a frame so the bar keeps its pace, so that at 100 % the home view only
-   * has to show itself. Whatever is not done by then is left to the view.
+   * While the bar fills (a second by design, mostly idle), makes the home view hidden, so that at
+   * 100 % it only has to show itself. If it is not made by then, it is left to its opening.
    */
   private prepareHome(): void {
     const manager = UIManager.of(this.node);
-    const queue = ConfData.gameCfg?.LevelQuqeue;
-    // The carousel's order: its first game is the one the home view shows first.
-    const models = Array.isArray(queue) && queue.length > 0 ? queue : [UserComData.curSelectModel];
-    this.ahead = [
-      () => manager?.prepareView(UIConst.UI_HOME, ViewLayer.View),
-      ...homePicturePaths(models).map((path) => async () => {
-        const bundle = await loadBundle('resources');
-        if (bundle.has(path)) await bundle.load(path);
-      }),
-    ];
+    this.ahead = [() => manager?.prepareView(UIConst.UI_HOME, ViewLayer.View)];
   }
 
   /** Starts the next steps of the home view's making once the ones before are done. */
