@@ -83,6 +83,27 @@ describe('headless harness', () => {
     expect(got).toEqual({ ok: true });
   });
 
+  it('a load whose work outlasts many turns of the event loop (a cold import) completes on its own frame', async () => {
+    registerBundle('probe', async () => ({ assets: { thing: () => ({ ok: true }) } }));
+    const run = async (slow: number) => {
+      const g = await startHeadlessGame({
+        seed: 7,
+        scene: 'play',
+        scenes: { play: playScene },
+        slowLoads: (l) => (l === 'bundle:probe' ? slow : 0),
+      });
+      const answered: number[] = [];
+      loadBundle('probe').then(() => answered.push(g.frame));
+      await g.step(0.2);
+      const out = { answered, frame: g.frame, walk: g.storage.get('walk') };
+      g.dispose();
+      return out;
+    };
+    const quick = await run(0);
+    expect(quick.answered).toHaveLength(1);
+    expect(await run(400_000)).toEqual(quick);
+  });
+
   it('a failed load names the bundle and the path', async () => {
     registerBundle('tiny2', async () => ({ assets: {} }));
     game = await startHeadlessGame({ scene: 'play', scenes: { play: playScene } });

@@ -38,6 +38,12 @@ export interface HeadlessOptions {
    * (a timed bot round) can leave them out: meshes then hold one shared empty geometry.
    */
   models?: boolean;
+  /**
+   * Event-loop turns the work behind each asynchronous load waits before it starts (default 0),
+   * for all loads or by label (same labels as `holdLoads`), as on a loaded machine: loads still
+   * complete on the frames the seed picks, so a round plays the same whatever this is.
+   */
+  slowLoads?: number | ((label: string) => number);
 }
 
 export interface HeadlessGame {
@@ -108,7 +114,7 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
     backend = memory;
   }
   gameStorage.setBackend(backend);
-  const gate = new HarnessGate(seed);
+  const gate = new HarnessGate(seed, options.slowLoads ?? 0);
   AsyncGate.install(gate);
   const host = new FakeHost();
   if (options.hostLanguage) host.language = options.hostLanguage;

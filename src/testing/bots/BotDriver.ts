@@ -131,15 +131,19 @@ export class BotDriver {
   async tapWhen(what: string, find: () => Node | null | undefined, done: () => boolean, seconds = 10): Promise<void> {
     const game = this.game;
     const until = game.time + seconds;
+    let tapped = false;
     while (game.time < until && game.time < this.deadline) {
       const n = find();
       if (this.shown(n) && game.tap(n)) {
+        tapped = true;
         await game.step(0.3);
-        if (done()) {
-          this.note(`tapped ${what}`);
-          return;
-        }
       } else await game.step(0.1);
+      // A tap may take effect later than the step after it (a screen switch that waits for a
+      // pop-in): once one has gone in, whatever it led to counts.
+      if (tapped && done()) {
+        this.note(`tapped ${what}`);
+        return;
+      }
     }
     throw new BotFailure(`could not tap ${what}`);
   }

@@ -59,4 +59,19 @@ describe('goose bot', () => {
     },
     120_000,
   );
+
+  it('plays the same round, to the frame, however slowly the loads behind it run', async () => {
+    const play = async (slowLoads: number) => {
+      game = await startHeadlessGame({ seed: 12, storage: veteran(), slowLoads, models: false });
+      const r = await playGooseRound(game, { leave: true });
+      const played = { score: r.score, throws: r.throws, frame: game.frame, record: game.storage.get('playerData') };
+      game.dispose();
+      game = null;
+      return played;
+    };
+    const quick = await play(0);
+    expect(quick.throws).toBeGreaterThan(0);
+    // Each load's work held back a few turns of the event loop, as on a machine busy with other work.
+    expect(await play(30)).toEqual(quick);
+  }, 120_000);
 });
