@@ -17,6 +17,7 @@ import { GameNewLv, type NoticeKind } from './GameNewLv';
 import { copyUnlockFlags, flagsOf, parseFieldKey } from '../core/fieldKey';
 import { playHubEffect, preloadHubEffect } from './home/hubEffect';
 import { setHubPicture } from './home/HubPicture';
+import { homePicture, MORE_GAMES_CARD } from './home/homePictures';
 import { ScrollList } from './home/ScrollList';
 import { StaticText } from './home/StaticText';
 import { TapGate } from './TapGate';
@@ -25,8 +26,7 @@ import { platform } from './platform';
 import { isGameAvailable, PreLoadManager } from './PreLoadManager';
 import { SoundManager } from './SoundManager';
 
-/** Card 99 of the list: the games still to come. */
-export const MORE_GAMES_CARD = 99;
+export { MORE_GAMES_CARD } from './home/homePictures';
 /** Distance between two cards of the list. */
 export const CARD_SPACING = 245;
 /** Content y of the list scrolled to its top. */
@@ -213,7 +213,7 @@ export class GameHome extends Component {
   }
 
   private loadGameName(): void {
-    void setHubPicture(this.gameName, `game_0${this.curSelectIndex}/spriteFrame`, {
+    void setHubPicture(this.gameName, homePicture.title(this.curSelectIndex), {
       localized: true,
       hideWhileLoading: false,
     });
@@ -227,8 +227,8 @@ export class GameHome extends Component {
     this.setActive(this.lock, !this.btnStart?.active);
     this.setActive(this.unlock, !!this.btnStart?.active);
     if (this.lockDesc) this.lockDesc.string = this.lockText(m);
-    void setHubPicture(this.img_lv, `gk_0${m}/spriteFrame`, { hideWhileLoading: false });
-    void setHubPicture(this.img_ui, `gk_0${m}_0/spriteFrame`, { hideWhileLoading: false });
+    void setHubPicture(this.img_lv, homePicture.stage(m), { hideWhileLoading: false });
+    void setHubPicture(this.img_ui, homePicture.overlay(m), { hideWhileLoading: false });
     const sprite = this.img_lv?.getComponent(Sprite);
     if (sprite) sprite.grayscale = !this.isOpenNow(m);
   }
@@ -295,11 +295,11 @@ export class GameHome extends Component {
     const child = (name: string) => card.findDeep(name);
     const more = m === MORE_GAMES_CARD;
     const open = !more && this.isOpenNow(m);
-    void setHubPicture(child('bg'), `gk_tag_0${m}/spriteFrame`, { hideWhileLoading: false }).then(() => {
+    void setHubPicture(child('bg'), homePicture.card(m), { hideWhileLoading: false }).then(() => {
       const bg = child('bg')?.getComponent(Sprite);
       if (bg) bg.grayscale = !more && !this.isOpenNow(m);
     });
-    void setHubPicture(child('gameName'), `game_0${m}/spriteFrame`, { localized: true, hideWhileLoading: false });
+    void setHubPicture(child('gameName'), homePicture.title(m), { localized: true, hideWhileLoading: false });
     this.setActive(child('btnRefresh'), more);
     this.setActive(child('btnStart'), open);
     this.setActive(child('unlock'), open);

@@ -109,6 +109,22 @@ describe('start-up loading screen', () => {
     expect(opened.filter(([p]) => p === UIConst.UI_HOME)).toHaveLength(1);
   });
 
+  it('makes the home view hidden while the bar fills; at 100 % shows that view, which starts only then', async () => {
+    const { g, opened } = await boot();
+    await g.runUntil(() => g.find('Canvas/view/GameHome') !== null, 0.8);
+    const made = g.find('Canvas/view/GameHome');
+    expect(made).not.toBeNull();
+    expect(g.isShown('Canvas/view/GameHome')).toBe(false);
+    expect(UserComData.isLoadFrist).toBe(true);
+    expect(opened).toEqual([]);
+
+    await g.runUntil(() => g.isShown('Canvas/dialog/GameRes'), 1.5);
+    expect(g.find('Canvas/view/GameHome')).toBe(made);
+    expect(g.find('Canvas/view')?.children).toHaveLength(1);
+    expect(g.isShown('Canvas/view/GameHome')).toBe(true);
+    expect(UserComData.isLoadFrist).toBe(false);
+  });
+
   it('goes on from the share the page already showed, and tells the page once, with its words translated', async () => {
     const { g, opened } = await boot();
     const { ui, percent } = screenOf(g);

@@ -10,8 +10,12 @@ import { BundleManager } from './BundleManager';
 import { LanguageMgr } from './LanguageMgr';
 import { FILL_RATE, LOAD_SHARES } from './loadingShares';
 import { platform } from './platform';
+import { UIManager } from './UIManager';
 
 export { FILL_RATE, LOAD_SHARES } from './loadingShares';
+
+/** Steps of the home view's making started in one frame of the fill. */
+const AHEAD_PER_FRAME = 2;
 
 /** Degrees per second the loading icon turns. */
 const SPIN_RATE = -240;
@@ -37,6 +41,9 @@ export class LoadingUI extends Component {
   /** Percent the finished loads allow. */
   maxLoad = 0;
   bLoadFinish = false;
+  /** What is left to make of the home view while the bar fills, a few steps a frame. */
+  private ahead: Array<() => unknown> = [];
+  private aheadBusy = false;
 
   /**
    * Percent of the bar the page showed before the game's first frame (its own drawing of this
@@ -71,10 +78,36 @@ export class LoadingUI extends Component {
         this.add(LOAD_SHARES.home);
         return this.preload(UIConst.UI_SELECT);
       })
-      .then(() => this.add(LOAD_SHARES.select));
+      .then(() => {
+        this.add(LOAD_SHARES.select);
+        this.prepareHome();
+      });
     BundleManager.load('effect')
       .then(() => {}, warn('bundle "effect"'))
       .then(() => this.add(LOAD_SHARES.effect));
+  }
+
+  /**
+   * While the bar fills (a second by design, mostly idle), makes the home view hidden, so that at
+   * 100 % it only has to show itself. If it is not made by then, it is left to its opening.
+   */
+  private prepareHome(): void {
+    const manager = UIManager.of(this.node);
+    this.ahead = [() => manager?.prepareView(UIConst.UI_HOME, ViewLayer.View)];
+  }
+
+  /** Starts the next steps of the home view's making once the ones before are done. */
+  private stepAhead(): void {
+    if (this.aheadBusy) return;
+    const jobs = this.ahead.splice(0, AHEAD_PER_FRAME);
+    if (jobs.length === 0) return;
+    this.aheadBusy = true;
+    const quiet = (err: unknown) => console.debug('[loading] a part of the home view was not made ahead', err);
+    void jobs
+      .reduce<Promise<unknown>>((done, job) => done.then(job).catch(quiet), Promise.resolve())
+      .finally(() => {
+        this.aheadBusy = false;
+      });
   }
 
   private async preload(path: string): Promise<void> {
@@ -93,6 +126,7 @@ export class LoadingUI extends Component {
     if (LanguageMgr.languageJSon !== null) this.tellShown();
     if (this.loadingIcon) this.loadingIcon.angle += SPIN_RATE * dt;
     if (this.bLoadFinish) return;
+    this.stepAhead();
     this.progress = Math.min(this.maxLoad, this.progress + FILL_RATE * dt);
     // Sixty steps of 1/60 s must make exactly one second's worth.
     if (this.maxLoad >= 100 && this.progress > 100 - 1e-6) this.progress = 100;

@@ -60,6 +60,29 @@ describe('opening views', () => {
     expect(g.isShown('Canvas/dialog/GameGet')).toBe(true);
   });
 
+  it.each([
+    ['after it was made', 1],
+    ['while it is being made', 0],
+  ])('shows the one view made ahead when it is opened %s', async (_when, framesBetween) => {
+    const g = await toHome();
+    const manager = UIManager.of(g.find('Canvas'))!;
+    void manager.prepareView(UIConst.UI_GET, ViewLayer.Dialog);
+    if (framesBetween > 0) {
+      await g.runUntil(() => g.find('Canvas/dialog/GameGet') !== null, 1);
+      await g.step(framesBetween / 60);
+      expect(g.find('Canvas/dialog/GameGet')).not.toBeNull();
+      expect(g.isShown('Canvas/dialog/GameGet')).toBe(false);
+    }
+    eventBus.emit('OPEN_VIEW', UIConst.UI_GET, ViewLayer.Dialog);
+    await g.runUntil(() => g.isShown('Canvas/dialog/GameGet'), 1);
+    expect(names(g.find('Canvas/dialog')).filter((n) => n === 'GameGet')).toHaveLength(1);
+    // Made again ahead once it is there: nothing changes.
+    void manager.prepareView(UIConst.UI_GET, ViewLayer.Dialog);
+    await g.step(0.2);
+    expect(names(g.find('Canvas/dialog')).filter((n) => n === 'GameGet')).toHaveLength(1);
+    expect(g.isShown('Canvas/dialog/GameGet')).toBe(true);
+  });
+
   it('makes a fresh popup when one that closed for good this frame is asked for again', async () => {
     const g = await toHome();
     eventBus.emit('OPEN_VIEW', UIConst.UI_GET, ViewLayer.Dialog);

@@ -73,6 +73,8 @@ export class UIManager extends Component {
 
   /** Views whose prefab is on its way, by layer and name: a second request waits for the same one. */
   private loadingViews = new Set<string>();
+  /** Views being made ahead of their opening, by layer and name. */
+  private preparingViews = new Map<string, Promise<Node | null>>();
 
   /** Makes a scene's interface root: "Canvas" with its view manager and the three layers. */
   static buildCanvas(parent: Node): Node {
@@ -159,6 +161,15 @@ export class UIManager extends Component {
       return;
     }
     const key = `${layer}/${name}`;
+    const preparing = this.preparingViews.get(key);
+    if (preparing) {
+      // Made ahead and nearly there: show that one.
+      void preparing.then((node) => {
+        if (node?.isValid && node.parent === parent) this.bringUp(node);
+        else this.openView(path, layer);
+      });
+      return;
+    }
     if (this.loadingViews.has(key)) return;
     this.loadingViews.add(key);
     this.loadPrefab(path)
@@ -170,16 +181,45 @@ export class UIManager extends Component {
           this.bringUp(again);
           return;
         }
-        const node = instantiate(prefab);
-        node.name = name;
-        node.active = false;
-        parent.addChild(node);
-        this.bringUp(node);
+        this.bringUp(this.addHidden(parent, name, prefab));
       })
       .catch((err) => {
         this.loadingViews.delete(key);
         console.warn(`[UIManager] view "${path}" failed to load`, err);
       });
+  }
+
+  /**
+   * Makes a view ahead of its opening, hidden on its layer, so that opening it later only shows
+   * it (it initialises then, as any view does when activated). Nothing happens when the view is
+   * there already or on its way; a view that cannot be made is left to its opening.
+   */
+  prepareView(path: string, layer: number): Promise<void> {
+    const parent = this.layerNode(layer);
+    const name = viewNameOf(path);
+    const key = `${layer}/${name}`;
+    if (!parent || !name || childNamed(parent, name) || this.loadingViews.has(key) || this.preparingViews.has(key))
+      return Promise.resolve();
+    const made = this.loadPrefab(path)
+      .then((prefab) => {
+        if (!this.isValid || !parent.isValid) return null;
+        return childNamed(parent, name) ?? this.addHidden(parent, name, prefab);
+      })
+      .catch((err) => {
+        console.debug(`[UIManager] view "${path}" was not made ahead`, err);
+        return null;
+      })
+      .finally(() => this.preparingViews.delete(key));
+    this.preparingViews.set(key, made);
+    return made.then(() => {});
+  }
+
+  private addHidden(parent: Node, name: string, prefab: Prefab): Node {
+    const node = instantiate(prefab);
+    node.name = name;
+    node.active = false;
+    parent.addChild(node);
+    return node;
   }
 
   /** Whether the view of this path is open (active) on its layer. */
