@@ -2,10 +2,9 @@ import * as THREE from 'three';
 import { Collider, type ShapeBuild } from './Collider';
 import type { Rapier } from './RapierModule';
 import type { VecLike } from './RigidBody';
+import { setTurnDegrees, turnToDegrees } from './colliderTurn';
 
 const MIN_HALF = 1e-4;
-
-const DEG = Math.PI / 180;
 
 /**
  * A box of `size` (full edge lengths, default 1 × 1 × 1) around `center`, turned by `eulerAngles`
@@ -27,13 +26,10 @@ export class BoxCollider extends Collider {
 
   /** The box's turn in degrees (YZX, as nodes turn). Assign to change. */
   get eulerAngles(): THREE.Vector3 {
-    const e = new THREE.Euler().setFromQuaternion(this._turn, 'YZX');
-    return new THREE.Vector3(e.x / DEG, e.y / DEG, e.z / DEG);
+    return turnToDegrees(this._turn);
   }
   set eulerAngles(v: VecLike) {
-    if (!Number.isFinite(v.x + v.y + v.z)) return;
-    this._turn.setFromEuler(new THREE.Euler(v.x * DEG, v.y * DEG, v.z * DEG, 'YZX'));
-    this.remake();
+    if (setTurnDegrees(this._turn, v)) this.remake();
   }
 
   buildShape(R: Rapier, s: THREE.Vector3): ShapeBuild {

@@ -3,8 +3,7 @@ import { AxialCollider, MIN_EXTENT, ONTO_AXIS } from './AxialCollider';
 import type { ShapeBuild } from './Collider';
 import type { Rapier } from './RapierModule';
 import type { VecLike } from './RigidBody';
-
-const DEG = Math.PI / 180;
+import { setTurnDegrees, turnToDegrees } from './colliderTurn';
 
 /**
  * A capsule of `radius` (default 0.5) whose whole length, caps included, is `height` (default 2;
@@ -17,13 +16,10 @@ export class CapsuleCollider extends AxialCollider {
 
   /** The capsule's turn in degrees (YZX, as nodes turn). Assign to change. */
   get eulerAngles(): THREE.Vector3 {
-    const e = new THREE.Euler().setFromQuaternion(this._turn, 'YZX');
-    return new THREE.Vector3(e.x / DEG, e.y / DEG, e.z / DEG);
+    return turnToDegrees(this._turn);
   }
   set eulerAngles(v: VecLike) {
-    if (!Number.isFinite(v.x + v.y + v.z)) return;
-    this._turn.setFromEuler(new THREE.Euler(v.x * DEG, v.y * DEG, v.z * DEG, 'YZX'));
-    this.remake();
+    if (setTurnDegrees(this._turn, v)) this.remake();
   }
 
   buildShape(R: Rapier, s: THREE.Vector3): ShapeBuild {

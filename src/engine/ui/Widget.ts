@@ -92,17 +92,23 @@ export class Widget extends Component {
     if (edges) this.apply(edges);
   }
 
-  /** The numbers that decide the alignment, into `out`. */
-  private keyOf(e: Edges, out: number[]): number[] {
-    const ui = this.node.getComponent(UITransform);
-    const s = this.node.scale;
-    const flags =
+  /** Which edges and centres this widget aligns, as bits. */
+  private alignFlags(): number {
+    return (
       (this.isAlignTop ? 1 : 0) |
       (this.isAlignBottom ? 2 : 0) |
       (this.isAlignLeft ? 4 : 0) |
       (this.isAlignRight ? 8 : 0) |
       (this.isAlignHorizontalCenter ? 16 : 0) |
-      (this.isAlignVerticalCenter ? 32 : 0);
+      (this.isAlignVerticalCenter ? 32 : 0)
+    );
+  }
+
+  /** The numbers that decide the alignment, into `out`. */
+  private keyOf(e: Edges, out: number[]): number[] {
+    const ui = this.node.getComponent(UITransform);
+    const s = this.node.scale;
+    const flags = this.alignFlags();
     out.length = 18 + e.key.length;
     out[0] = flags;
     out[1] = this.top;
@@ -131,13 +137,7 @@ export class Widget extends Component {
     if (key.length !== 18 + e.key.length) return false;
     const ui = this.node.getComponent(UITransform);
     const s = this.node.scale;
-    const flags =
-      (this.isAlignTop ? 1 : 0) |
-      (this.isAlignBottom ? 2 : 0) |
-      (this.isAlignLeft ? 4 : 0) |
-      (this.isAlignRight ? 8 : 0) |
-      (this.isAlignHorizontalCenter ? 16 : 0) |
-      (this.isAlignVerticalCenter ? 32 : 0);
+    const flags = this.alignFlags();
     if (
       !near6(key[0]!, flags) ||
       !near6(key[1]!, this.top) ||
