@@ -67,6 +67,24 @@ export class LoadingUI extends Component {
     this.loadAll();
   }
 
+  /**
+   * Asks for what the start-up loads need (the two bundles, the home and selection views, the
+   * language table) before the first scene runs, so that their code arrives while the hub is
+   * built; the loads of `start` then find them done or on their way. A failure here is left to
+   * those loads, which ask again.
+   */
+  static fetchAhead(): void {
+    const quiet = (err: unknown) => console.debug('[loading] a start-up load asked for ahead failed', err);
+    for (const name of ['ui', 'effect']) loadBundle(name).catch(quiet);
+    loadBundle('resources')
+      .then((resources) =>
+        Promise.all(
+          [UIConst.UI_HOME, UIConst.UI_SELECT, LanguageMgr.TABLE_PATH].map((path) => resources.load(path).catch(quiet)),
+        ),
+      )
+      .catch(quiet);
+  }
+
   private loadAll(): void {
     BundleManager.load('ui')
       .then(() => {}, warn('bundle "ui"'))
