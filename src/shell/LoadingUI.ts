@@ -1,5 +1,6 @@
 import { GameEvent, UIConst, ViewLayer } from '../core/GameType';
 import { loadBundle } from '../engine/Bundle';
+import { Clock } from '../engine/Clock';
 import { Component } from '../engine/Component';
 import { eventBus } from '../engine/EventBus';
 import { onStaticsReset } from '../engine/statics';
@@ -13,6 +14,13 @@ import { platform } from './platform';
 import { UIManager } from './UIManager';
 
 export { FILL_RATE, LOAD_SHARES } from './loadingShares';
+
+/**
+ * Seconds the frame loop may fall behind the wall clock before the bar counts the lost time
+ * itself: a long stall (the 3D view's first drawing) runs only a few ticks, and the bar would
+ * otherwise fill slower than its rate while the screen shows nothing new.
+ */
+const DROPPED_TIME = 0.05;
 
 /** Steps of the home view's making started in one frame of the fill. */
 const AHEAD_PER_FRAME = 2;
@@ -44,6 +52,9 @@ export class LoadingUI extends Component {
   /** What is left to make of the home view while the bar fills, a few steps a frame. */
   private ahead: Array<() => unknown> = [];
   private aheadBusy = false;
+  /** Wall clock (ms) at the start, and the seconds of the fill counted since. */
+  private startedAt = 0;
+  private counted = 0;
 
   /**
    * Percent of the bar the page showed before the game's first frame (its own drawing of this
@@ -61,6 +72,8 @@ export class LoadingUI extends Component {
   start(): void {
     this.maxLoad = LOAD_SHARES.start;
     this.progress = Math.min(this.maxLoad, Math.max(0, LoadingUI.shownBefore || 0));
+    this.startedAt = Clock.now();
+    this.counted = 0;
     this.show();
     platform.tdReport('loading开始加载');
     LanguageMgr.init();
@@ -145,11 +158,20 @@ export class LoadingUI extends Component {
     if (this.loadingIcon) this.loadingIcon.angle += SPIN_RATE * dt;
     if (this.bLoadFinish) return;
     this.stepAhead();
-    this.progress = Math.min(this.maxLoad, this.progress + FILL_RATE * dt);
+    this.progress = Math.min(this.maxLoad, this.progress + FILL_RATE * this.frameTime(dt));
     // Sixty steps of 1/60 s must make exactly one second's worth.
     if (this.maxLoad >= 100 && this.progress > 100 - 1e-6) this.progress = 100;
     this.show();
     if (this.progress >= 100) this.finish();
+  }
+
+  /** The frame's time for the fill: its tick, plus what the frame loop dropped in a long stall. */
+  private frameTime(dt: number): number {
+    this.counted += dt;
+    const dropped = (Clock.now() - this.startedAt) / 1000 - this.counted;
+    if (dropped <= DROPPED_TIME) return dt;
+    this.counted += dropped;
+    return dt + dropped;
   }
 
   private tellShown(): void {
