@@ -9,6 +9,7 @@ import { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { type HeadlessGame, startHeadlessGame } from '../testing/headless';
 import { BundleManager } from './BundleManager';
+import { GameHome } from './GameHome';
 import { LANGUAGE_SOURCE_KEY, LanguageMgr } from './LanguageMgr';
 import { LoadingUI } from './LoadingUI';
 
@@ -167,6 +168,20 @@ describe('start-up loading screen', () => {
     await g.step(1 / 60);
     if (held.length) expect(ui!.maxLoad).toBeLessThan(before + 100 * counted);
     expect(ui!.progress).toBeCloseTo(Math.min(ui!.maxLoad, before + 100 * counted), 0);
+  });
+
+  it('draws ahead every picture the home view asks for when it first shows', async () => {
+    const { g } = await boot();
+    const asked = new Set<string>();
+    g.holdLoads((label) => {
+      if (label.startsWith('resources:') && !/^resources:(uiPrefab|config)\//.test(label)) asked.add(label.slice(10));
+      return false;
+    });
+    await g.runUntil(() => g.isShown('Canvas/dialog/GameRes'), 2);
+    await g.step(0.5);
+    const ahead = GameHome.picturesAhead();
+    expect(asked.size).toBeGreaterThan(10);
+    expect([...asked].filter((path) => !ahead.includes(path))).toEqual([]);
   });
 
   it('starts the language service with the stored language', async () => {

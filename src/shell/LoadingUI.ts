@@ -1,5 +1,5 @@
 import { GameEvent, UIConst, ViewLayer } from '../core/GameType';
-import { loadBundle } from '../engine/Bundle';
+import { getLoadedBundle, loadBundle } from '../engine/Bundle';
 import { Clock } from '../engine/Clock';
 import { Component } from '../engine/Component';
 import { eventBus } from '../engine/EventBus';
@@ -8,6 +8,7 @@ import type { Node } from '../engine/Node';
 import type { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { BundleManager } from './BundleManager';
+import { GameHome } from './GameHome';
 import { LanguageMgr } from './LanguageMgr';
 import { FILL_RATE, LOAD_SHARES } from './loadingShares';
 import { platform } from './platform';
@@ -124,7 +125,11 @@ export class LoadingUI extends Component {
    */
   private prepareHome(): void {
     const manager = UIManager.of(this.node);
-    this.ahead = [() => manager?.prepareView(UIConst.UI_HOME, ViewLayer.View)];
+    const resources = getLoadedBundle('resources');
+    this.ahead = [
+      () => manager?.prepareView(UIConst.UI_HOME, ViewLayer.View),
+      ...GameHome.picturesAhead().map((path) => () => resources?.prepare(path)),
+    ];
   }
 
   /** Starts the next steps of the home view's making once the ones before are done. */
