@@ -17,10 +17,20 @@ afterAll(async () => {
 
 type Box = { x: number; y: number; width: number; height: number };
 
+/**
+ * Where each part lies, read in one turn of the page: the game's loading screen can fill and
+ * leave between two separate reads on a quick machine.
+ */
 async function boxes(page: Page, selectors: Record<string, string>): Promise<Record<string, Box | null>> {
-  const out: Record<string, Box | null> = {};
-  for (const [name, sel] of Object.entries(selectors)) out[name] = await page.locator(sel).first().boundingBox();
-  return out;
+  return page.evaluate((sels) => {
+    const out: Record<string, Box | null> = {};
+    for (const [name, sel] of Object.entries(sels)) {
+      const el = document.querySelector(sel);
+      const r = el?.getBoundingClientRect();
+      out[name] = r && r.width > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+    }
+    return out;
+  }, selectors);
 }
 
 /** The same parts of the loading screen, as the page draws it first and as the game draws it. */
@@ -64,11 +74,25 @@ describe('the first screen', () => {
     expect(await page.locator('.splash .word').first().textContent()).toBe('Loading...');
 
     release();
-    await page.locator(GAME_PARTS.card).waitFor({ state: 'visible', timeout: 30000 });
+    // Read the game's loading screen the moment it shows, in the same turn of the page as its
+    // percentage, before it can fill and go.
+    const seen = await page.waitForFunction(
+      (sels) => {
+        const card = document.querySelector(sels.card);
+        if (!card || card.getBoundingClientRect().width === 0) return null;
+        const out: Record<string, { x: number; y: number; width: number; height: number } | null> = {};
+        for (const [name, sel] of Object.entries(sels)) {
+          const r = document.querySelector(sel)?.getBoundingClientRect();
+          out[name] = r && r.width > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+        }
+        return { percent: document.querySelector(sels.percent)?.textContent ?? '', game: out };
+      },
+      GAME_PARTS,
+      { timeout: 30000, polling: 'raf' },
+    );
+    const { percent, game } = (await seen.jsonValue())!;
     // The bar goes on from what the page had filled.
-    const first = Number.parseInt((await page.locator(GAME_PARTS.percent).textContent()) ?? '', 10);
-    expect(first).toBeGreaterThanOrEqual(10);
-    const game = await boxes(page, GAME_PARTS);
+    expect(Number.parseInt(percent, 10)).toBeGreaterThanOrEqual(10);
     await page.locator('.splash').waitFor({ state: 'detached', timeout: 30000 });
     for (const part of Object.keys(PAGE_PARTS)) {
       const a = early[part]!;

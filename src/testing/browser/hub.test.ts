@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, openPage, waitForGame } from './chromium';
+import { launchChromium, openPage, tapUntil, waitForGame } from './chromium';
 import { closeOwnBuild, gameUrl } from './gameServer';
 
 let browser: Browser;
@@ -35,10 +35,8 @@ describe('from the loading screen to a round', () => {
     await waitForGame(page);
     await shown(page, '[data-node="firstLoading"]', 10000);
     const start = '[data-node="modelItem_3"] [data-node="btnStart"]';
-    await shown(page, start);
-    await page.locator(start).first().click();
     const novice = '[data-node="GameSelect"] [data-node="item0"] [data-node="btnJoin"]';
-    await shown(page, novice);
+    await tapUntil(page, start, novice);
     await settled(page, novice);
     await page.locator(novice).first().click();
     await page.waitForFunction(

@@ -169,13 +169,11 @@ async function walkStall(
   await allFit(page, sel('GameShop'), where('shop'));
   await tapUntil(page, sel('GameShop', 'shopItem0'), sel('buyShopBg', 'btnBuy'));
   await allFit(page, sel('buyShopBg', 'body'), where('buy window'));
-  await click(page, sel('buyShopBg', 'btnBuy'));
-  await page.waitForTimeout(800);
-  if (await page.locator(sel('StartBg', 'btnContinue')).first().isVisible()) {
-    await click(page, sel('StartBg', 'btnContinue'));
-  }
-
   const quit = `${sel('GamePlay')} > ${sel('btnQuit')}`;
+  const cont = sel('StartBg', 'btnContinue');
+  await tapUntil(page, sel('buyShopBg', 'btnBuy'), `${quit}, ${cont}`);
+  if (await page.locator(cont).first().isVisible()) await tapUntil(page, cont, quit);
+
   await shown(page, quit);
   await allFit(page, sel('GamePlay'), where('HUD'));
   if (resizeDuringRound) {
