@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, PHONE } from './chromium';
-import { closeOwnBuild, gameUrl } from './gameServer';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { PHONE } from './chromium';
+import { useGame } from './useGame';
 
-let browser: Browser;
-let base: string;
-
-beforeAll(async () => {
-  [base, browser] = await Promise.all([gameUrl(), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await closeOwnBuild();
-});
+const game = useGame();
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -51,7 +41,7 @@ const GAME_PARTS = {
 
 describe('the first screen', () => {
   it('is drawn by the page before the game has arrived, where the game then draws it, and gives way to it', async () => {
-    const context = await browser.newContext(PHONE);
+    const context = await game.browser.newContext(PHONE);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -64,7 +54,7 @@ describe('the first screen', () => {
       await held;
       await route.continue();
     });
-    await page.goto(base, { waitUntil: 'commit' });
+    await page.goto(game.base, { waitUntil: 'commit' });
     await page.locator('.splash .card').waitFor({ state: 'visible', timeout: 10000 });
     expect(await page.locator('#game-root').count()).toBe(0);
     const early = await boxes(page, PAGE_PARTS);
@@ -90,13 +80,13 @@ describe('the first screen', () => {
       GAME_PARTS,
       { timeout: 30000, polling: 'raf' },
     );
-    const { percent, game } = (await seen.jsonValue())!;
+    const { percent, game: drawn } = (await seen.jsonValue())!;
     // The bar goes on from what the page had filled.
     expect(Number.parseInt(percent, 10)).toBeGreaterThanOrEqual(10);
     await page.locator('.splash').waitFor({ state: 'detached', timeout: 30000 });
     for (const part of Object.keys(PAGE_PARTS)) {
       const a = early[part]!;
-      const b = game[part]!;
+      const b = drawn[part]!;
       expect(b, part).not.toBeNull();
       for (const k of ['x', 'y', 'width', 'height'] as const)
         expect(Math.abs(a[k] - b[k]), `${part} ${k}`).toBeLessThan(1.5);
@@ -106,9 +96,9 @@ describe('the first screen', () => {
   });
 
   it('shows a picture that several cards use as one shared image, not a copy per card', async () => {
-    const context = await browser.newContext(PHONE);
+    const context = await game.browser.newContext(PHONE);
     const page = await context.newPage();
-    await page.goto(base);
+    await page.goto(game.base);
     await page.locator('[data-node="modelItem_3"] [data-node="btnStart"]').first().waitFor({ state: 'visible' });
     const seen = () =>
       page.evaluate(() =>
