@@ -1,20 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import table from '../../assets/resources/config/language.json';
-import { launchChromium, PHONE } from './chromium';
-import { closeOwnBuild, gameUrl } from './gameServer';
+import { PHONE, tapUntil } from './chromium';
+import { useGame } from './useGame';
 
-let browser: Browser;
-let base: string;
-
-beforeAll(async () => {
-  [base, browser] = await Promise.all([gameUrl(), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await closeOwnBuild();
-});
+const game = useGame();
 
 type Answer = 'watched' | 'closed' | 'none';
 
@@ -65,37 +55,34 @@ const ft = (text: string) => (table as Record<string, { ft: string }>)[text]!.ft
 
 describe('inside the Android host', () => {
   it('calls the injected JSBridge and acts on its answers', async () => {
-    const context = await browser.newContext(PHONE);
+    const context = await game.browser.newContext(PHONE);
     await context.addInitScript(injectHost);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(base);
+    await page.goto(game.base);
 
     // The system language: traditional Chinese, stored as the host's answer.
     await page.waitForFunction(() => localStorage.getItem('language') === 'ft', undefined, { timeout: 30000 });
     expect((await calls(page)).some(([m]) => m === 'GetLanguage')).toBe(true);
 
     // A locked game opened for a visit by video: each of the host's answers has its own end.
-    const unlock = page.locator('[data-node="modelItem_1"] [data-node="btnUnlock"]').first();
+    const unlock = '[data-node="modelItem_1"] [data-node="btnUnlock"]';
     const start = page.locator('[data-node="modelItem_1"] [data-node="btnStart"]').first();
-    await unlock.waitFor({ state: 'visible', timeout: 30000 });
-    await page.waitForTimeout(1500);
     const visitEvent = ['TrackEvent', '解锁游戏打气球视频点'];
     for (const [answer, message] of [
       ['closed', ft('视频播放完成才可获取奖励~')],
       ['none', ft('暂时没有视频资源。')],
     ] as const) {
       await page.evaluate((a) => (globalThis as unknown as FakeBridgePage).answers.push(a), answer);
-      await unlock.click();
-      await page.getByText(message).first().waitFor({ state: 'visible', timeout: 10000 });
+      // (A tap while the home view still pops in is dropped: tapped again until the message shows.)
+      await tapUntil(page, unlock, `text=${message}`);
       expect(await calls(page)).not.toContainEqual(visitEvent);
       expect(await start.isVisible()).toBe(false);
-      await page.waitForTimeout(1600);
+      await page.getByText(message).first().waitFor({ state: 'hidden', timeout: 10000 });
     }
     await page.evaluate(() => (globalThis as unknown as FakeBridgePage).answers.push('watched'));
-    await unlock.click();
-    await start.waitFor({ state: 'visible', timeout: 10000 });
+    await tapUntil(page, unlock, '[data-node="modelItem_1"] [data-node="btnStart"]');
     expect(await calls(page)).toContainEqual(visitEvent);
     expect((await calls(page)).filter(([m]) => m === 'PlayVideo')).toHaveLength(3);
 
