@@ -1,6 +1,6 @@
 import type { Node } from '../Node';
 import type { AnimationClip, ClipEvent, WrapMode } from './AnimationClip';
-import { applyTrack, blendTrack, readTrack, sampleTrack } from './sampleTrack';
+import { applyTrack, blendTrack, type PreparedTrack, prepareTrack, readTrack, sampleTrack } from './sampleTrack';
 
 /** Longest run of whole loops one frame may cross (a huge step is cut short there). */
 const MAX_LOOPS_PER_STEP = 64;
@@ -36,8 +36,10 @@ export class AnimationState {
   private generation = 0;
   private targets: Array<Node | null> | null = null;
   private fade: { from: Array<number[] | null>; duration: number; time: number } | null = null;
-  /** A sampled value, reused from track to track (each is applied before the next is sampled). */
-  private readonly value: number[] = [];
+  /** The clip's tracks made ready for sampling, on the first sample. */
+  private prepared: PreparedTrack[] | null = null;
+  /** Each track's sampled value, reused from frame to frame (applied before the next is sampled). */
+  private values: number[][] = [];
 
   constructor(
     clip: AnimationClip,
@@ -138,11 +140,16 @@ export class AnimationState {
     const nodes = this.resolve();
     const t = this.localTime(this.elapsed);
     const tracks = this.clip.tracks;
+    if (!this.prepared) {
+      this.prepared = tracks.map(prepareTrack);
+      this.values = tracks.map(() => []);
+    }
+    const prepared = this.prepared;
     const w = this.fade ? Math.min(1, this.fade.time / this.fade.duration) : 1;
     for (let i = 0; i < tracks.length; i++) {
       const n = nodes[i];
       if (!n) continue;
-      let v = sampleTrack(tracks[i]!, t, this.value);
+      let v = sampleTrack(prepared[i]!, t, this.values[i]);
       const from = this.fade?.from[i];
       if (from && w < 1) v = blendTrack(tracks[i]!, from, v, w);
       applyTrack(tracks[i]!, n, v);
