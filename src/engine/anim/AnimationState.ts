@@ -1,6 +1,14 @@
 import type { Node } from '../Node';
 import type { AnimationClip, ClipEvent, WrapMode } from './AnimationClip';
-import { applyTrack, blendTrack, type PreparedTrack, prepareTrack, readTrack, sampleTrack } from './sampleTrack';
+import {
+  applyTrack,
+  blendTrack,
+  type PreparedTrack,
+  prepareTrack,
+  readTrack,
+  sampleOnto,
+  sampleTrack,
+} from './sampleTrack';
 
 /** Longest run of whole loops one frame may cross (a huge step is cut short there). */
 const MAX_LOOPS_PER_STEP = 64;
@@ -149,8 +157,9 @@ export class AnimationState {
     for (let i = 0; i < tracks.length; i++) {
       const n = nodes[i];
       if (!n) continue;
-      let v = sampleTrack(prepared[i]!, t, this.values[i]);
       const from = this.fade?.from[i];
+      if (!(from && w < 1) && sampleOnto(prepared[i]!, t, n)) continue;
+      let v = sampleTrack(prepared[i]!, t, this.values[i]);
       if (from && w < 1) v = blendTrack(tracks[i]!, from, v, w);
       applyTrack(tracks[i]!, n, v);
     }

@@ -135,6 +135,41 @@ export function sampleTrack(track: AnimationTrack | PreparedTrack, t: number, ou
   return out;
 }
 
+/**
+ * Samples a position, scale or rotation track straight onto its node: what `applyTrack` does
+ * with `sampleTrack`'s value, without the value in between. False for the other properties.
+ */
+export function sampleOnto(p: PreparedTrack, t: number, node: Node): boolean {
+  const property = p.track.property;
+  if (p.rot) {
+    const times = p.times;
+    const n = times.length;
+    if (t <= times[0]! || n === 1) keyQuat(p, 0, qa);
+    else if (t >= times[n - 1]!) keyQuat(p, n - 1, qa);
+    else {
+      let i = 0;
+      while (i < n - 2 && times[i + 1]! <= t) i++;
+      const span = times[i + 1]! - times[i]!;
+      let r = span > 0 ? (t - times[i]!) / span : 1;
+      const curve = p.curves[i];
+      if (curve) r = curve(r);
+      keyQuat(p, i, qa);
+      keyQuat(p, i + 1, qb);
+      qa.slerp(qb, r);
+    }
+    node.rotation.set(qa.x, qa.y, qa.z, qa.w);
+    return true;
+  }
+  if (property !== 'position' && property !== 'scale') return false;
+  const v = sampleTrack(p, t, scratch);
+  if (property === 'position') node.position.set(v[0] ?? 0, v[1] ?? 0, v[2] ?? node.position.z);
+  else if (v.length === 1) node.scale.setScalar(v[0]!);
+  else node.scale.set(v[0] ?? 1, v[1] ?? 1, v[2] ?? node.scale.z);
+  return true;
+}
+
+const scratch: number[] = [];
+
 /** The node's present value of what the track drives, in the form `sampleTrack` gives. */
 export function readTrack(track: AnimationTrack, node: Node): number[] {
   switch (track.property) {
