@@ -24,6 +24,13 @@ export interface StateHost {
   report(type: 'lastframe' | 'finished', state: AnimationState): void;
 }
 
+const NO_EVENTS: readonly ClipEvent[] = [];
+
+/** Whether an event's moment lies in (t0, t1] of play time ([t0, t1] on the first step). */
+function inRange(at: number, t0: number, t1: number, first: boolean): boolean {
+  return (at > t0 + EPS || (first && at >= t0 - EPS)) && at <= t1 + EPS;
+}
+
 function allValid(nodes: Array<Node | null>): boolean {
   for (const n of nodes) if (n !== null && !n.isValid) return false;
   return true;
@@ -208,14 +215,13 @@ export class AnimationState {
   }
 
   /** The clip's events whose moment lies in (t0, t1] of play time, in order ([t0, t1] on the first step). */
-  private crossed(t0: number, t1: number, first: boolean): ClipEvent[] {
+  private crossed(t0: number, t1: number, first: boolean): readonly ClipEvent[] {
     const events = this.clip.events;
-    if (events.length === 0) return [];
+    if (events.length === 0) return NO_EVENTS;
     const d = this.clip.duration;
     const hits: Array<{ at: number; e: ClipEvent }> = [];
-    const inRange = (at: number) => (at > t0 + EPS || (first && at >= t0 - EPS)) && at <= t1 + EPS;
     if (this.wrapMode === 'once' || d <= 0) {
-      for (const e of events) if (inRange(e.time)) hits.push({ at: e.time, e });
+      for (const e of events) if (inRange(e.time, t0, t1, first)) hits.push({ at: e.time, e });
       return hits.map((h) => h.e);
     }
     const k0 = Math.floor(t0 / d);
@@ -224,7 +230,7 @@ export class AnimationState {
       const back = this.wrapMode === 'pingpong' && k % 2 === 1;
       for (const e of events) {
         const at = k * d + (back ? d - e.time : e.time);
-        if (inRange(at)) hits.push({ at, e });
+        if (inRange(at, t0, t1, first)) hits.push({ at, e });
       }
     }
     hits.sort((a, b) => a.at - b.at);
