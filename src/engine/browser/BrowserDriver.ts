@@ -15,6 +15,7 @@ import { installHistoryBack } from './historyBack';
 import { followReducedMotion } from './reducedMotion';
 import { onPauseChange, setGamePaused } from './pauseHooks';
 import { cssToDesign, installScreen, onScreenChange, screenFit } from './screen';
+import { makeFrameTick } from './frameTick';
 import { installTestHook } from './testHook';
 import { TickClock } from './TickClock';
 
@@ -67,37 +68,23 @@ export function startBrowserGame(host: HTMLElement, startUp: StartUp, options: B
 
   const clock = new TickClock();
   let held = false;
-  let dirty = true;
-  onScreenChange(() => {
-    dirty = true;
+  const frames = makeFrameTick({
+    clock,
+    cap,
+    stopped: () => held || director.paused,
+    step: () => director.step(FIXED_STEP),
+    draw: (always) => renderFrame(always),
+    resize: () => resize(),
+    now: () => performance.now(),
   });
+  onScreenChange(() => frames.screenChanged());
   document.addEventListener('visibilitychange', () => {
     setGamePaused(document.hidden);
     clock.resync();
   });
-
-  let lastShown = Number.NaN;
   const tick = (now: number) => {
     requestAnimationFrame(tick);
-    const interval = now - lastShown;
-    lastShown = now;
-    if (held || director.paused) {
-      clock.resync();
-      lastShown = Number.NaN;
-      return;
-    }
-    const n = clock.frame(now);
-    const t0 = performance.now();
-    for (let i = 0; i < n; i++) director.step(FIXED_STEP);
-    if (n > 0 || dirty) {
-      // A resize clears the surface: draw even under a cover.
-      renderFrame(dirty);
-      dirty = false;
-    }
-    if (cap.frame(interval, performance.now() - t0)) {
-      resize();
-      dirty = true;
-    }
+    frames.tick(now);
   };
 
   onPauseChange(setAudioPaused);

@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, openPage, screenshotPixels, waitForGame } from './chromium';
-import { closeOwnBuild, gameUrl } from './gameServer';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, screenshotPixels, waitForGame } from './chromium';
+import { useGame } from './useGame';
 
-let browser: Browser;
-let base: string;
-
-beforeAll(async () => {
-  [base, browser] = await Promise.all([gameUrl(), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await closeOwnBuild();
-});
+const game = useGame();
 
 /** Reads a node of the running scene through the test hook. */
 function nodeState(page: Page, path: string) {
@@ -27,7 +17,7 @@ function nodeState(page: Page, path: string) {
 
 describe('the engine demo page', () => {
   it('draws a lit toon scene whose ball comes to rest on the ground, in few draw calls, and counts taps', async () => {
-    const { page, errors } = await openPage(browser, `${base}demo.html`);
+    const { page, errors } = await openPage(game.browser, `${game.base}demo.html`);
     await waitForGame(page);
     const start = await nodeState(page, 'Ball');
     expect(start!.y).toBeGreaterThan(2);

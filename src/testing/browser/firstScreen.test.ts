@@ -1,26 +1,26 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, PHONE } from './chromium';
-import { closeOwnBuild, gameUrl } from './gameServer';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { PHONE } from './chromium';
+import { useGame } from './useGame';
 
-let browser: Browser;
-let base: string;
-
-beforeAll(async () => {
-  [base, browser] = await Promise.all([gameUrl(), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await closeOwnBuild();
-});
+const game = useGame();
 
 type Box = { x: number; y: number; width: number; height: number };
 
+/**
+ * Where each part lies, read in one turn of the page: the game's loading screen can fill and
+ * leave between two separate reads on a quick machine.
+ */
 async function boxes(page: Page, selectors: Record<string, string>): Promise<Record<string, Box | null>> {
-  const out: Record<string, Box | null> = {};
-  for (const [name, sel] of Object.entries(selectors)) out[name] = await page.locator(sel).first().boundingBox();
-  return out;
+  return page.evaluate((sels) => {
+    const out: Record<string, Box | null> = {};
+    for (const [name, sel] of Object.entries(sels)) {
+      const el = document.querySelector(sel);
+      const r = el?.getBoundingClientRect();
+      out[name] = r && r.width > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+    }
+    return out;
+  }, selectors);
 }
 
 /** The same parts of the loading screen, as the page draws it first and as the game draws it. */
@@ -41,7 +41,7 @@ const GAME_PARTS = {
 
 describe('the first screen', () => {
   it('is drawn by the page before the game has arrived, where the game then draws it, and gives way to it', async () => {
-    const context = await browser.newContext(PHONE);
+    const context = await game.browser.newContext(PHONE);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -54,7 +54,7 @@ describe('the first screen', () => {
       await held;
       await route.continue();
     });
-    await page.goto(base, { waitUntil: 'commit' });
+    await page.goto(game.base, { waitUntil: 'commit' });
     await page.locator('.splash .card').waitFor({ state: 'visible', timeout: 10000 });
     expect(await page.locator('#game-root').count()).toBe(0);
     const early = await boxes(page, PAGE_PARTS);
@@ -64,15 +64,29 @@ describe('the first screen', () => {
     expect(await page.locator('.splash .word').first().textContent()).toBe('Loading...');
 
     release();
-    await page.locator(GAME_PARTS.card).waitFor({ state: 'visible', timeout: 30000 });
+    // Read the game's loading screen the moment it shows, in the same turn of the page as its
+    // percentage, before it can fill and go.
+    const seen = await page.waitForFunction(
+      (sels) => {
+        const card = document.querySelector(sels.card);
+        if (!card || card.getBoundingClientRect().width === 0) return null;
+        const out: Record<string, { x: number; y: number; width: number; height: number } | null> = {};
+        for (const [name, sel] of Object.entries(sels)) {
+          const r = document.querySelector(sel)?.getBoundingClientRect();
+          out[name] = r && r.width > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+        }
+        return { percent: document.querySelector(sels.percent)?.textContent ?? '', game: out };
+      },
+      GAME_PARTS,
+      { timeout: 30000, polling: 'raf' },
+    );
+    const { percent, game: drawn } = (await seen.jsonValue())!;
     // The bar goes on from what the page had filled.
-    const first = Number.parseInt((await page.locator(GAME_PARTS.percent).textContent()) ?? '', 10);
-    expect(first).toBeGreaterThanOrEqual(10);
-    const game = await boxes(page, GAME_PARTS);
+    expect(Number.parseInt(percent, 10)).toBeGreaterThanOrEqual(10);
     await page.locator('.splash').waitFor({ state: 'detached', timeout: 30000 });
     for (const part of Object.keys(PAGE_PARTS)) {
       const a = early[part]!;
-      const b = game[part]!;
+      const b = drawn[part]!;
       expect(b, part).not.toBeNull();
       for (const k of ['x', 'y', 'width', 'height'] as const)
         expect(Math.abs(a[k] - b[k]), `${part} ${k}`).toBeLessThan(1.5);
@@ -82,9 +96,9 @@ describe('the first screen', () => {
   });
 
   it('shows a picture that several cards use as one shared image, not a copy per card', async () => {
-    const context = await browser.newContext(PHONE);
+    const context = await game.browser.newContext(PHONE);
     const page = await context.newPage();
-    await page.goto(base);
+    await page.goto(game.base);
     await page.locator('[data-node="modelItem_3"] [data-node="btnStart"]').first().waitFor({ state: 'visible' });
     const seen = () =>
       page.evaluate(() =>

@@ -1,23 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DESKTOP, launchChromium, openPage, screenshotPixels, waitForGame } from './chromium';
-import { closeOwnBuild, gameUrl } from './gameServer';
+import { describe, expect, it } from 'vitest';
+import { DESKTOP, openPage, screenshotPixels, waitForGame } from './chromium';
+import { useGame } from './useGame';
 
-let browser: Browser;
-let base: string;
-
-beforeAll(async () => {
-  [base, browser] = await Promise.all([gameUrl(), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await closeOwnBuild();
-});
+const game = useGame();
 
 describe('the game page', () => {
   it('keeps the column in place when the browser brings a half-hidden button into view (focus, automation)', async () => {
-    const { page, errors } = await openPage(browser, base);
+    const { page, errors } = await openPage(game.browser, game.base);
     await waitForGame(page);
     await page.locator('[data-node="GameHome"]').first().waitFor({ state: 'visible', timeout: 30_000 });
     const moved = await page.evaluate(() => {
@@ -38,7 +27,7 @@ describe('the game page', () => {
   });
 
   it('boots on a phone: full-screen column, WebGL canvas at the capped pixel ratio, test hook, no errors', async () => {
-    const { page, errors } = await openPage(browser, base);
+    const { page, errors } = await openPage(game.browser, game.base);
     await waitForGame(page);
     const info = await page.evaluate(() => {
       const g = globalThis.__game!;
@@ -80,7 +69,7 @@ describe('the game page', () => {
   });
 
   it('shows a centred portrait column on a wide desktop window, the bars beside it dusk over the lane', async () => {
-    const { page, errors } = await openPage(browser, base, DESKTOP);
+    const { page, errors } = await openPage(game.browser, game.base, DESKTOP);
     await waitForGame(page);
     const info = await page.evaluate(() => ({
       rect: document.getElementById('game-root')!.getBoundingClientRect().toJSON() as DOMRect,
@@ -104,7 +93,7 @@ describe('the game page', () => {
   });
 
   it('pauses while the page is hidden and resumes when it is shown', async () => {
-    const { page } = await openPage(browser, base);
+    const { page } = await openPage(game.browser, game.base);
     await waitForGame(page);
     const setHidden = (hidden: boolean) =>
       page.evaluate((h) => {

@@ -1,20 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import table from '../../assets/resources/config/language.json';
-import { launchChromium, PHONE } from './chromium';
-import { closeOwnBuild, gameUrl } from './gameServer';
+import { PHONE } from './chromium';
+import { useGame } from './useGame';
 
-let browser: Browser;
-let base: string;
-
-beforeAll(async () => {
-  [base, browser] = await Promise.all([gameUrl(), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await closeOwnBuild();
-});
+const game = useGame();
 
 type Answer = 'watched' | 'closed' | 'none';
 
@@ -65,12 +55,12 @@ const ft = (text: string) => (table as Record<string, { ft: string }>)[text]!.ft
 
 describe('inside the Android host', () => {
   it('calls the injected JSBridge and acts on its answers', async () => {
-    const context = await browser.newContext(PHONE);
+    const context = await game.browser.newContext(PHONE);
     await context.addInitScript(injectHost);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(base);
+    await page.goto(game.base);
 
     // The system language: traditional Chinese, stored as the host's answer.
     await page.waitForFunction(() => localStorage.getItem('language') === 'ft', undefined, { timeout: 30000 });

@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, openPage, waitForGame } from './chromium';
-import { closeOwnBuild, gameUrl } from './gameServer';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, tapUntil, waitForGame } from './chromium';
+import { useGame } from './useGame';
 
-let browser: Browser;
-let base: string;
-
-beforeAll(async () => {
-  [base, browser] = await Promise.all([gameUrl(), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await closeOwnBuild();
-});
+const game = useGame();
 
 const shown = (page: Page, selector: string, timeout = 30000) =>
   page.locator(selector).first().waitFor({ state: 'visible', timeout });
@@ -31,14 +21,12 @@ async function settled(page: Page, selector: string): Promise<void> {
 
 describe('from the loading screen to a round', () => {
   it('loads the hub, starts goose ring toss, picks the novice field and reaches the round loading screen', async () => {
-    const { page, errors } = await openPage(browser, base);
+    const { page, errors } = await openPage(game.browser, game.base);
     await waitForGame(page);
     await shown(page, '[data-node="firstLoading"]', 10000);
     const start = '[data-node="modelItem_3"] [data-node="btnStart"]';
-    await shown(page, start);
-    await page.locator(start).first().click();
     const novice = '[data-node="GameSelect"] [data-node="item0"] [data-node="btnJoin"]';
-    await shown(page, novice);
+    await tapUntil(page, start, novice);
     await settled(page, novice);
     await page.locator(novice).first().click();
     await page.waitForFunction(

@@ -1,24 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { registerGameBundles } from '../../assets/bundles';
 import { ConfData } from '../../core/ConfData';
 import { createDefaultPlayerData } from '../../core/PlayerData';
 import { registeredBundles } from '../../engine/Bundle';
 import { roundTable } from '../../shell/PreLoadManager';
-import { launchChromium, PHONE, tapUntil } from './chromium';
-import { closeOwnBuild, gameUrl } from './gameServer';
+import { PHONE, tapUntil } from './chromium';
+import { useGame } from './useGame';
 
-let browser: Browser;
-let base: string;
-
-beforeAll(async () => {
-  [base, browser] = await Promise.all([gameUrl(), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await closeOwnBuild();
-});
+const game = useGame();
 
 /** Every stall the build holds, in the order of the home view's carousel. */
 function stalls(): number[] {
@@ -89,7 +79,7 @@ async function serviceWorkerInControl(page: Page): Promise<void> {
 
 /** A phone context that records errors and the page's refusals of its own security policy. */
 async function phone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext(PHONE);
+  const context = await game.browser.newContext(PHONE);
   const record = everyStallOpen();
   await context.addInitScript((text) => {
     const w = globalThis as unknown as { __refused: string[] };
@@ -111,13 +101,13 @@ async function phone(): Promise<{ context: BrowserContext; page: Page; errors: s
 describe('the installed game', () => {
   it('offers a web app manifest with drawn icons, portrait, and a service worker', async () => {
     const { context, page } = await phone();
-    await page.goto(base);
+    await page.goto(game.base);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifest = await (await fetch(new URL(href!, base))).json();
+    const manifest = await (await fetch(new URL(href!, game.base))).json();
     expect(manifest).toMatchObject({ name: 'Fairground Games', orientation: 'portrait', display: 'standalone' });
     expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
     for (const icon of manifest.icons as Array<{ src: string; sizes: string }>) {
-      const res = await fetch(new URL(icon.src, base));
+      const res = await fetch(new URL(icon.src, game.base));
       expect(res.headers.get('content-type')).toContain('image/png');
       const png = Buffer.from(await res.arrayBuffer());
       const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)];
@@ -136,7 +126,7 @@ describe('the installed game', () => {
 
   it('plays every stall without a network after the first visit, under its security policy', async () => {
     const { context, page, errors } = await phone();
-    await page.goto(base);
+    await page.goto(game.base);
     await shown(page, FIRST_CARD);
     await serviceWorkerInControl(page);
     await context.setOffline(true);

@@ -4,25 +4,15 @@
  * window and takes a tap there. On the phone the window turns into a desktop one and back
  * during a round.
  */
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { registerGameBundles } from '../../assets/bundles';
 import { createDefaultPlayerData } from '../../core/PlayerData';
 import { isGameAvailable, roundTable } from '../../shell/PreLoadManager';
-import { launchChromium, openPage, PHONE, tapUntil, type WatchedPage, waitForGame } from './chromium';
-import { closeOwnBuild, gameUrl } from './gameServer';
+import { openPage, PHONE, tapUntil, type WatchedPage, waitForGame } from './chromium';
+import { useGame } from './useGame';
 
-let browser: Browser;
-let base: string;
-
-beforeAll(async () => {
-  [base, browser] = await Promise.all([gameUrl(), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await closeOwnBuild();
-});
+const game = useGame();
 
 registerGameBundles();
 /** The stalls the game holds now (their bundle is part of the build). */
@@ -51,7 +41,7 @@ function openRecord(): string {
 
 /** The game in a window, for a player with every field open (written once, before the game's scripts run). */
 async function openOpenPlayer(options: BrowserContextOptions): Promise<WatchedPage> {
-  const watched = await openPage(browser, base, options);
+  const watched = await openPage(game.browser, game.base, options);
   await watched.page.context().addInitScript((r) => {
     if (sessionStorage.getItem('walkSeeded')) return;
     sessionStorage.setItem('walkSeeded', '1');
@@ -169,13 +159,11 @@ async function walkStall(
   await allFit(page, sel('GameShop'), where('shop'));
   await tapUntil(page, sel('GameShop', 'shopItem0'), sel('buyShopBg', 'btnBuy'));
   await allFit(page, sel('buyShopBg', 'body'), where('buy window'));
-  await click(page, sel('buyShopBg', 'btnBuy'));
-  await page.waitForTimeout(800);
-  if (await page.locator(sel('StartBg', 'btnContinue')).first().isVisible()) {
-    await click(page, sel('StartBg', 'btnContinue'));
-  }
-
   const quit = `${sel('GamePlay')} > ${sel('btnQuit')}`;
+  const cont = sel('StartBg', 'btnContinue');
+  await tapUntil(page, sel('buyShopBg', 'btnBuy'), `${quit}, ${cont}`);
+  if (await page.locator(cont).first().isVisible()) await tapUntil(page, cont, quit);
+
   await shown(page, quit);
   await allFit(page, sel('GamePlay'), where('HUD'));
   if (resizeDuringRound) {
@@ -188,7 +176,7 @@ async function walkStall(
   // The browser's back button asks whether to quit instead of leaving the game.
   await page.evaluate(() => history.back());
   await shown(page, sel('ExitBg', 'btnQuit'));
-  expect(page.url(), where('back button')).toContain(new URL(base).host);
+  expect(page.url(), where('back button')).toContain(new URL(game.base).host);
   await allFit(page, sel('ExitBg', 'body'), where('quit question from the back button'));
   await click(page, sel('ExitBg', 'btnContinue'));
   await page.locator(sel('ExitBg')).first().waitFor({ state: 'hidden', timeout: 10_000 });
