@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import table from '../../assets/resources/config/language.json';
-import { PHONE } from './chromium';
+import { PHONE, tapUntil } from './chromium';
 import { useGame } from './useGame';
 
 const game = useGame();
@@ -67,25 +67,22 @@ describe('inside the Android host', () => {
     expect((await calls(page)).some(([m]) => m === 'GetLanguage')).toBe(true);
 
     // A locked game opened for a visit by video: each of the host's answers has its own end.
-    const unlock = page.locator('[data-node="modelItem_1"] [data-node="btnUnlock"]').first();
+    const unlock = '[data-node="modelItem_1"] [data-node="btnUnlock"]';
     const start = page.locator('[data-node="modelItem_1"] [data-node="btnStart"]').first();
-    await unlock.waitFor({ state: 'visible', timeout: 30000 });
-    await page.waitForTimeout(1500);
     const visitEvent = ['TrackEvent', '解锁游戏打气球视频点'];
     for (const [answer, message] of [
       ['closed', ft('视频播放完成才可获取奖励~')],
       ['none', ft('暂时没有视频资源。')],
     ] as const) {
       await page.evaluate((a) => (globalThis as unknown as FakeBridgePage).answers.push(a), answer);
-      await unlock.click();
-      await page.getByText(message).first().waitFor({ state: 'visible', timeout: 10000 });
+      // (A tap while the home view still pops in is dropped: tapped again until the message shows.)
+      await tapUntil(page, unlock, `text=${message}`);
       expect(await calls(page)).not.toContainEqual(visitEvent);
       expect(await start.isVisible()).toBe(false);
-      await page.waitForTimeout(1600);
+      await page.getByText(message).first().waitFor({ state: 'hidden', timeout: 10000 });
     }
     await page.evaluate(() => (globalThis as unknown as FakeBridgePage).answers.push('watched'));
-    await unlock.click();
-    await start.waitFor({ state: 'visible', timeout: 10000 });
+    await tapUntil(page, unlock, '[data-node="modelItem_1"] [data-node="btnStart"]');
     expect(await calls(page)).toContainEqual(visitEvent);
     expect((await calls(page)).filter(([m]) => m === 'PlayVideo')).toHaveLength(3);
 
