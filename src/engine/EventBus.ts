@@ -68,21 +68,27 @@ export class EventTarget {
     const list = this.map.get(name);
     if (!list || list.length === 0) return;
     const snapshot = list.slice();
+    // Listeners taken off inside a listener are swept out by `off` itself.
+    let dropped = false;
     for (const e of snapshot) {
       if (e.removed) continue;
       const t = e.target as Partial<Targetable> | undefined;
       if (t && t.isValid === false) {
         e.removed = true;
+        dropped = true;
         continue;
       }
-      if (e.once) e.removed = true;
+      if (e.once) {
+        e.removed = true;
+        dropped = true;
+      }
       try {
         e.fn.apply(e.target, args as unknown[]);
       } catch (err) {
         console.error(`[event ${name}] listener failed`, err);
       }
     }
-    this.compact(name);
+    if (dropped) this.compact(name);
   }
 
   /** Number of live listeners, for leak checks. */

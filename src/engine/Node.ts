@@ -7,6 +7,11 @@ const DEG = Math.PI / 180;
 const tmpV = new THREE.Vector3();
 const tmpQ = new THREE.Quaternion();
 const tmpM = new THREE.Matrix4();
+const tmpS = new THREE.Vector3();
+const tmpTurn = new THREE.Quaternion();
+
+/** Counts world matrices worked out; each gets the next number, so a child sees when its parent's changed. */
+let worldStamps = 0;
 
 const ignoreChange = () => {};
 
@@ -34,6 +39,26 @@ export class Node {
   _valid = true;
   /** @internal */
   _toDestroy = false;
+  /**
+   * The stamp of the world matrix, and the parent's stamp and the local pose it was worked out
+   * from: while neither changed, it still holds (0: not worked out through the node). Stamps
+   * are never reused, so a new parent always has another.
+   */
+  private _worldStamp = 0;
+  private _parentStamp = 0;
+  private _px = 0;
+  private _py = 0;
+  private _pz = 0;
+  private _qx = 0;
+  private _qy = 0;
+  private _qz = 0;
+  private _qw = 0;
+  private _sx = 0;
+  private _sy = 0;
+  private _sz = 0;
+  /** The inverse of the world matrix, for the stamp it was worked out at. */
+  private _inverse: THREE.Matrix4 | null = null;
+  private _inverseStamp = 0;
 
   constructor(name = 'Node') {
     this.name = name;
@@ -305,9 +330,67 @@ export class Node {
 
   // ---- transform (world) ----
 
+  /** The world matrix, worked out again only where a pose on the way from the root changed. */
   updateWorldMatrix(): THREE.Matrix4 {
-    this.object3d.updateWorldMatrix(true, false);
+    this.refreshWorld();
     return this.object3d.matrixWorld;
+  }
+
+  /**
+   * Brings the world matrix up to date; the number returned changes whenever the matrix may
+   * have (the same number: the world pose is as it was).
+   */
+  worldMatrixStamp(): number {
+    return this.refreshWorld();
+  }
+
+  /** Brings the world matrix up to date and returns its stamp (a new one whenever it was worked out). */
+  private refreshWorld(): number {
+    const o = this.object3d;
+    const parent = this.parent;
+    if (o.parent !== (parent ? parent.object3d : null)) {
+      // Hung under a plain object3d: three.js works the whole chain out.
+      o.updateWorldMatrix(true, false);
+      this._worldStamp = 0;
+      return ++worldStamps;
+    }
+    const parentStamp = parent ? parent.refreshWorld() : 0;
+    if (!o.matrixAutoUpdate || !o.matrixWorldAutoUpdate || (o as THREE.Camera).isCamera) {
+      o.updateWorldMatrix(false, false);
+      this._worldStamp = 0;
+      return ++worldStamps;
+    }
+    const { position: t, quaternion: q, scale: s } = o;
+    if (
+      this._worldStamp !== 0 &&
+      !o.matrixWorldNeedsUpdate &&
+      parentStamp === this._parentStamp &&
+      this._px === t.x &&
+      this._py === t.y &&
+      this._pz === t.z &&
+      this._qx === q.x &&
+      this._qy === q.y &&
+      this._qz === q.z &&
+      this._qw === q.w &&
+      this._sx === s.x &&
+      this._sy === s.y &&
+      this._sz === s.z
+    )
+      return this._worldStamp;
+    o.updateWorldMatrix(false, false);
+    this._px = t.x;
+    this._py = t.y;
+    this._pz = t.z;
+    this._qx = q.x;
+    this._qy = q.y;
+    this._qz = q.z;
+    this._qw = q.w;
+    this._sx = s.x;
+    this._sy = s.y;
+    this._sz = s.z;
+    this._parentStamp = parentStamp;
+    this._worldStamp = ++worldStamps;
+    return this._worldStamp;
   }
 
   get worldPosition(): THREE.Vector3 {
@@ -319,28 +402,43 @@ export class Node {
   setWorldPosition(x: number | { x: number; y: number; z: number }, y?: number, z?: number): void {
     if (typeof x === 'number') tmpV.set(x, y ?? 0, z ?? 0);
     else tmpV.set(x.x, x.y, x.z);
-    if (this.parent) this.parent.updateWorldMatrix();
-    if (this.object3d.parent) this.object3d.parent.worldToLocal(tmpV);
+    const up = this.object3d.parent;
+    if (up && this.parent?.object3d === up) this.parent.worldToLocal(tmpV);
+    else if (up) up.worldToLocal(tmpV);
     this.object3d.position.copy(tmpV);
   }
 
+  /** A world point in this node's local space (changed in place). */
+  worldToLocal(v: THREE.Vector3): THREE.Vector3 {
+    const stamp = this.refreshWorld();
+    if (!this._inverse) this._inverse = new THREE.Matrix4();
+    if (stamp !== this._inverseStamp) {
+      this._inverse.copy(this.object3d.matrixWorld).invert();
+      this._inverseStamp = stamp;
+    }
+    return v.applyMatrix4(this._inverse);
+  }
+
   get worldRotation(): THREE.Quaternion {
-    return this.object3d.getWorldQuaternion(new THREE.Quaternion());
+    const q = new THREE.Quaternion();
+    this.updateWorldMatrix().decompose(tmpV, q, tmpS);
+    return q;
   }
   set worldRotation(q: { x: number; y: number; z: number; w: number }) {
     this.setWorldRotation(q);
   }
   setWorldRotation(q: { x: number; y: number; z: number; w: number }): void {
     tmpQ.set(q.x, q.y, q.z, q.w);
-    if (this.object3d.parent) {
-      const pq = this.object3d.parent.getWorldQuaternion(new THREE.Quaternion());
-      tmpQ.premultiply(pq.invert());
-    }
+    const up = this.object3d.parent;
+    if (up && this.parent?.object3d === up) tmpQ.premultiply(this.parent.worldRotation.invert());
+    else if (up) tmpQ.premultiply(up.getWorldQuaternion(new THREE.Quaternion()).invert());
     this.object3d.quaternion.copy(tmpQ);
   }
 
   get worldScale(): THREE.Vector3 {
-    return this.object3d.getWorldScale(new THREE.Vector3());
+    const out = new THREE.Vector3();
+    this.updateWorldMatrix().decompose(tmpV, tmpTurn, out);
+    return out;
   }
 
   /** Points the node's forward (−z) at a world point, with `up` as the world up. */

@@ -140,5 +140,8 @@ export class HarnessGate implements LoadGate {
       }
       await immediate();
     }
+    // With no load in flight no work can ask for one: the store is not needed until the next
+    // load, and while it is off Node stops tracking every promise the game makes for it.
+    if (this.pending.length === 0) this.asking.disable();
   }
 }

@@ -1,6 +1,14 @@
 import type { Node } from '../Node';
 import type { AnimationClip, ClipEvent, WrapMode } from './AnimationClip';
-import { applyTrack, blendTrack, readTrack, sampleTrack } from './sampleTrack';
+import {
+  applyTrack,
+  blendTrack,
+  type PreparedTrack,
+  prepareTrack,
+  readTrack,
+  sampleOnto,
+  sampleTrack,
+} from './sampleTrack';
 
 /** Longest run of whole loops one frame may cross (a huge step is cut short there). */
 const MAX_LOOPS_PER_STEP = 64;
@@ -14,6 +22,13 @@ export interface StateHost {
   readonly node: Node;
   fireClipEvent(state: AnimationState, event: ClipEvent): void;
   report(type: 'lastframe' | 'finished', state: AnimationState): void;
+}
+
+const NO_EVENTS: readonly ClipEvent[] = [];
+
+/** Whether an event's moment lies in (t0, t1] of play time ([t0, t1] on the first step). */
+function inRange(at: number, t0: number, t1: number, first: boolean): boolean {
+  return (at > t0 + EPS || (first && at >= t0 - EPS)) && at <= t1 + EPS;
 }
 
 function allValid(nodes: Array<Node | null>): boolean {
@@ -36,8 +51,10 @@ export class AnimationState {
   private generation = 0;
   private targets: Array<Node | null> | null = null;
   private fade: { from: Array<number[] | null>; duration: number; time: number } | null = null;
-  /** A sampled value, reused from track to track (each is applied before the next is sampled). */
-  private readonly value: number[] = [];
+  /** The clip's tracks made ready for sampling, on the first sample. */
+  private prepared: PreparedTrack[] | null = null;
+  /** Each track's sampled value, reused from frame to frame (applied before the next is sampled). */
+  private values: number[][] = [];
 
   constructor(
     clip: AnimationClip,
@@ -138,12 +155,18 @@ export class AnimationState {
     const nodes = this.resolve();
     const t = this.localTime(this.elapsed);
     const tracks = this.clip.tracks;
+    if (!this.prepared) {
+      this.prepared = tracks.map(prepareTrack);
+      this.values = tracks.map(() => []);
+    }
+    const prepared = this.prepared;
     const w = this.fade ? Math.min(1, this.fade.time / this.fade.duration) : 1;
     for (let i = 0; i < tracks.length; i++) {
       const n = nodes[i];
       if (!n) continue;
-      let v = sampleTrack(tracks[i]!, t, this.value);
       const from = this.fade?.from[i];
+      if (!(from && w < 1) && sampleOnto(prepared[i]!, t, n)) continue;
+      let v = sampleTrack(prepared[i]!, t, this.values[i]);
       if (from && w < 1) v = blendTrack(tracks[i]!, from, v, w);
       applyTrack(tracks[i]!, n, v);
     }
@@ -192,14 +215,13 @@ export class AnimationState {
   }
 
   /** The clip's events whose moment lies in (t0, t1] of play time, in order ([t0, t1] on the first step). */
-  private crossed(t0: number, t1: number, first: boolean): ClipEvent[] {
+  private crossed(t0: number, t1: number, first: boolean): readonly ClipEvent[] {
     const events = this.clip.events;
-    if (events.length === 0) return [];
+    if (events.length === 0) return NO_EVENTS;
     const d = this.clip.duration;
     const hits: Array<{ at: number; e: ClipEvent }> = [];
-    const inRange = (at: number) => (at > t0 + EPS || (first && at >= t0 - EPS)) && at <= t1 + EPS;
     if (this.wrapMode === 'once' || d <= 0) {
-      for (const e of events) if (inRange(e.time)) hits.push({ at: e.time, e });
+      for (const e of events) if (inRange(e.time, t0, t1, first)) hits.push({ at: e.time, e });
       return hits.map((h) => h.e);
     }
     const k0 = Math.floor(t0 / d);
@@ -208,7 +230,7 @@ export class AnimationState {
       const back = this.wrapMode === 'pingpong' && k % 2 === 1;
       for (const e of events) {
         const at = k * d + (back ? d - e.time : e.time);
-        if (inRange(at)) hits.push({ at, e });
+        if (inRange(at, t0, t1, first)) hits.push({ at, e });
       }
     }
     hits.sort((a, b) => a.at - b.at);

@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { easingByName } from '../easing';
+import { type EasingFn, easingByName } from '../easing';
 import type { Node } from '../Node';
 import { UIOpacity } from '../ui/UIOpacity';
 import type { AnimationTrack, KeyValue } from './AnimationClip';
@@ -35,34 +35,59 @@ export function isRotation(track: AnimationTrack): boolean {
   return track.property === 'rotation' || track.property === 'eulerAngles' || track.property === 'angle';
 }
 
-/** Each key of a rotation track as a quaternion (x, y, z, w per key), made once per track: clips never change. */
-const keyQuats = new WeakMap<AnimationTrack, Float64Array>();
+/** Marks a key that holds its value until the next ('step' keys, every key of an 'active' track). */
+const HOLD: EasingFn = () => 0;
 
-function quatsOf(track: AnimationTrack): Float64Array {
-  let q = keyQuats.get(track);
-  if (!q) {
-    const keys = track.keys;
-    q = new Float64Array(keys.length * 4);
-    for (let i = 0; i < keys.length; i++) toQuat(track.property, asArray(keys[i]!.value), qa).toArray(q, i * 4);
-    keyQuats.set(track, q);
+/**
+ * What sampling needs of a track, worked out once (clips never change): key times, rotation
+ * keys as quaternions (x, y, z, w per key) and each key's curve to the next (null: linear).
+ */
+export interface PreparedTrack {
+  readonly track: AnimationTrack;
+  readonly rot: boolean;
+  readonly times: Float64Array;
+  readonly quats: Float64Array | null;
+  readonly curves: ReadonlyArray<EasingFn | null>;
+}
+
+const prepared = new WeakMap<AnimationTrack, PreparedTrack>();
+
+export function prepareTrack(track: AnimationTrack): PreparedTrack {
+  let p = prepared.get(track);
+  if (p) return p;
+  const keys = track.keys;
+  const rot = isRotation(track);
+  let quats: Float64Array | null = null;
+  if (rot) {
+    quats = new Float64Array(keys.length * 4);
+    for (let i = 0; i < keys.length; i++) toQuat(track.property, asArray(keys[i]!.value), qa).toArray(quats, i * 4);
   }
-  return q;
+  const curves = keys.map((k) =>
+    k.easing === 'step' || track.property === 'active'
+      ? HOLD
+      : k.easing && k.easing !== 'linear'
+        ? easingByName(k.easing)
+        : null,
+  );
+  p = { track, rot, times: Float64Array.from(keys, (k) => k.time), quats, curves };
+  prepared.set(track, p);
+  return p;
 }
 
 /** Key `i` of a rotation track into `out`. */
-function keyQuat(track: AnimationTrack, i: number, out: THREE.Quaternion): THREE.Quaternion {
-  const q = quatsOf(track);
+function keyQuat(p: PreparedTrack, i: number, out: THREE.Quaternion): THREE.Quaternion {
+  const q = p.quats!;
   const k = i * 4;
   return out.set(q[k]!, q[k + 1]!, q[k + 2]!, q[k + 3]!);
 }
 
 /** Writes key `i`'s value into `out` (rotations as a quaternion). */
-function readKey(track: AnimationTrack, rot: boolean, i: number, out: number[]): number[] {
-  if (rot) {
+function readKey(p: PreparedTrack, i: number, out: number[]): number[] {
+  if (p.rot) {
     if (out.length !== 4) out.length = 4;
-    return keyQuat(track, i, qa).toArray(out) as number[];
+    return keyQuat(p, i, qa).toArray(out) as number[];
   }
-  const a = asArray(track.keys[i]!.value);
+  const a = asArray(p.track.keys[i]!.value);
   if (out.length !== a.length) out.length = a.length;
   for (let k = 0; k < a.length; k++) out[k] = a[k]!;
   return out;
@@ -73,27 +98,27 @@ function readKey(track: AnimationTrack, rot: boolean, i: number, out: number[]):
  * components (opacity and active as one number). Written into `out` when given (its old
  * contents are replaced), else into a new list.
  */
-export function sampleTrack(track: AnimationTrack, t: number, out: number[] = []): number[] {
-  const keys = track.keys;
-  const rot = isRotation(track);
-  const first = keys[0]!;
-  const last = keys[keys.length - 1]!;
-  if (t <= first.time || keys.length === 1) return readKey(track, rot, 0, out);
-  if (t >= last.time) return readKey(track, rot, keys.length - 1, out);
+export function sampleTrack(track: AnimationTrack | PreparedTrack, t: number, out: number[] = []): number[] {
+  const p = 'times' in track ? track : prepareTrack(track);
+  const times = p.times;
+  const n = times.length;
+  if (t <= times[0]! || n === 1) return readKey(p, 0, out);
+  if (t >= times[n - 1]!) return readKey(p, n - 1, out);
   let i = 0;
-  while (i < keys.length - 2 && keys[i + 1]!.time <= t) i++;
-  const a = keys[i]!;
-  const b = keys[i + 1]!;
-  const span = b.time - a.time;
-  let r = span > 0 ? (t - a.time) / span : 1;
-  if (a.easing === 'step' || track.property === 'active') r = 0;
-  else if (a.easing && a.easing !== 'linear') r = easingByName(a.easing)(r);
-  if (rot) {
-    keyQuat(track, i, qa);
-    keyQuat(track, i + 1, qb);
+  while (i < n - 2 && times[i + 1]! <= t) i++;
+  const span = times[i + 1]! - times[i]!;
+  let r = span > 0 ? (t - times[i]!) / span : 1;
+  const curve = p.curves[i];
+  if (curve) r = curve(r);
+  if (p.rot) {
+    keyQuat(p, i, qa);
+    keyQuat(p, i + 1, qb);
     if (out.length !== 4) out.length = 4;
     return qa.slerp(qb, r).toArray(out) as number[];
   }
+  const keys = p.track.keys;
+  const a = keys[i]!;
+  const b = keys[i + 1]!;
   if (typeof a.value !== 'object' && typeof b.value !== 'object') {
     // One number each (opacity, active, a uniform scale).
     const va = typeof a.value === 'number' ? a.value : a.value ? 1 : 0;
@@ -109,6 +134,41 @@ export function sampleTrack(track: AnimationTrack, t: number, out: number[] = []
   for (let k = 0; k < from.length; k++) out[k] = from[k]! + ((vb[k] ?? from[k]!) - from[k]!) * r;
   return out;
 }
+
+/**
+ * Samples a position, scale or rotation track straight onto its node: what `applyTrack` does
+ * with `sampleTrack`'s value, without the value in between. False for the other properties.
+ */
+export function sampleOnto(p: PreparedTrack, t: number, node: Node): boolean {
+  const property = p.track.property;
+  if (p.rot) {
+    const times = p.times;
+    const n = times.length;
+    if (t <= times[0]! || n === 1) keyQuat(p, 0, qa);
+    else if (t >= times[n - 1]!) keyQuat(p, n - 1, qa);
+    else {
+      let i = 0;
+      while (i < n - 2 && times[i + 1]! <= t) i++;
+      const span = times[i + 1]! - times[i]!;
+      let r = span > 0 ? (t - times[i]!) / span : 1;
+      const curve = p.curves[i];
+      if (curve) r = curve(r);
+      keyQuat(p, i, qa);
+      keyQuat(p, i + 1, qb);
+      qa.slerp(qb, r);
+    }
+    node.rotation.set(qa.x, qa.y, qa.z, qa.w);
+    return true;
+  }
+  if (property !== 'position' && property !== 'scale') return false;
+  const v = sampleTrack(p, t, scratch);
+  if (property === 'position') node.position.set(v[0] ?? 0, v[1] ?? 0, v[2] ?? node.position.z);
+  else if (v.length === 1) node.scale.setScalar(v[0]!);
+  else node.scale.set(v[0] ?? 1, v[1] ?? 1, v[2] ?? node.scale.z);
+  return true;
+}
+
+const scratch: number[] = [];
 
 /** The node's present value of what the track drives, in the form `sampleTrack` gives. */
 export function readTrack(track: AnimationTrack, node: Node): number[] {

@@ -52,6 +52,9 @@ export class BodyLink {
   private qy = 0;
   private qz = 0;
   private qw = 1;
+  /** The world pose last read from the node's matrix, and the matrix's stamp then. */
+  private readonly read = new Float64Array(7);
+  private readStamp = 0;
 
   constructor(
     readonly world: PhysicsWorld,
@@ -72,7 +75,25 @@ export class BodyLink {
     if (underIdentity(this.node)) {
       tmpP.copy(o.position);
       tmpQ.copy(o.quaternion);
-    } else this.node.updateWorldMatrix().decompose(tmpP, tmpQ, tmpS);
+      this.readStamp = 0;
+      return;
+    }
+    const stamp = this.node.worldMatrixStamp();
+    const read = this.read;
+    if (stamp !== this.readStamp) {
+      this.node.object3d.matrixWorld.decompose(tmpP, tmpQ, tmpS);
+      read[0] = tmpP.x;
+      read[1] = tmpP.y;
+      read[2] = tmpP.z;
+      read[3] = tmpQ.x;
+      read[4] = tmpQ.y;
+      read[5] = tmpQ.z;
+      read[6] = tmpQ.w;
+      this.readStamp = stamp;
+      return;
+    }
+    tmpP.set(read[0]!, read[1]!, read[2]!);
+    tmpQ.set(read[3]!, read[4]!, read[5]!, read[6]!);
   }
 
   /** The node's world scale (absolute), for sizing shapes. */

@@ -169,6 +169,25 @@ describe('collision reports', () => {
     expect(onBall!.contacts![0]!.point.y).toBeCloseTo(0, 1);
   });
 
+  it('gives contact points to a handler on one side when nothing else hears the enter', async () => {
+    const seen: number[] = [];
+    class Points extends Component {
+      onCollisionEnter(_other: Collider, _self: Collider, e: PhysicsEvent) {
+        seen.push(e.contacts?.[0]?.normal.y ?? Number.NaN);
+      }
+    }
+    await startPhysicsScene((s) => {
+      const floor = nodeAt(s, 'floor', 0, -0.5, 0);
+      floor.addComponent(BoxCollider).size = { x: 10, y: 1, z: 10 };
+      const ball = nodeAt(s, 'ball', 0, 1, 0);
+      ball.addComponent(RigidBody);
+      ball.addComponent(SphereCollider).radius = 0.1;
+      ball.addComponent(Points);
+    });
+    runFrames(0.7);
+    expect(seen[0]).toBeCloseTo(-1, 3);
+  });
+
   it.each([
     { ccd: true, through: false },
     { ccd: false, through: true },

@@ -43,6 +43,18 @@ function deliver(type: PhysicsEventType, self: Collider, other: Collider, contac
   node.emit(type, event);
 }
 
+/** Whether a report of this type to the collider's node would reach anything (a handler or a listener). */
+function heard(type: PhysicsEventType, self: Collider): boolean {
+  const node = self.node;
+  if (!node?.isValid || !live(self)) return false;
+  const method = METHOD[type];
+  for (const comp of node.components) {
+    if (comp.enabledInHierarchy && typeof (comp as unknown as Partial<PhysicsContactHandlers>)[method] === 'function')
+      return true;
+  }
+  return node.events.hasListener(type);
+}
+
 /**
  * Turns the step's contact events into reports on both colliders' nodes: collision enter/exit for
  * solid pairs, trigger enter/exit for pairs with a trigger, and trigger stay on every later step
@@ -123,8 +135,11 @@ export class ContactReporter {
           this.pairs.set(key, { a, b, born: pw.steps });
           this.both('trigger-enter', a, b);
         } else if (this.pairs.delete(key)) this.both('trigger-exit', a, b);
-      } else if (started) this.both('collision-enter', a, b, this.contacts(a, b));
-      else this.both('collision-exit', a, b);
+      } else if (started) {
+        // The contact points are read from the library only for a report that something hears.
+        const heardBy = heard('collision-enter', a) || heard('collision-enter', b);
+        this.both('collision-enter', a, b, heardBy ? this.contacts(a, b) : []);
+      } else this.both('collision-exit', a, b);
     }
     ev.length = 0;
     if (this.pairs.size === 0) return;

@@ -129,8 +129,7 @@ export class Camera extends Component {
   worldToUI(v: { x: number; y: number; z: number }, uiNode: Node, out = new THREE.Vector3()): THREE.Vector3 {
     const s = this.worldToScreen(v, out);
     const z = s.z;
-    uiNode.updateWorldMatrix();
-    uiNode.object3d.worldToLocal(s.setZ(0));
+    uiNode.worldToLocal(s.setZ(0));
     return s.setZ(z);
   }
 }

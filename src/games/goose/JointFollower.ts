@@ -23,10 +23,8 @@ export class JointFollower extends Component {
     const joint = this.joint;
     const parent = this.node.parent;
     if (!joint?.isValid || !parent) return;
-    joint.updateWorldMatrix();
-    tmp.setFromMatrixPosition(joint.object3d.matrixWorld);
-    parent.updateWorldMatrix();
-    parent.object3d.worldToLocal(tmp);
+    tmp.setFromMatrixPosition(joint.updateWorldMatrix());
+    parent.worldToLocal(tmp);
     this.node.setPosition(tmp.x, tmp.y, tmp.z);
   }
 }
