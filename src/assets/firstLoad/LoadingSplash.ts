@@ -156,6 +156,9 @@ export class LoadingSplash {
     };
     root.addEventListener('transitionend', gone, { once: true });
     root.addEventListener('transitioncancel', gone, { once: true });
+    // The page's bar stopped at the start share; the game's, under it, is further on: only the
+    // scenery and the card fade, the game's bar shows through at once.
+    for (const el of root.querySelectorAll<HTMLElement>('.track, .bar, .percent')) el.style.visibility = 'hidden';
     root.style.opacity = '0';
     if (root.ownerDocument.hidden) gone();
   }

@@ -83,7 +83,28 @@ describe('the first screen', () => {
     const { percent, game: drawn } = (await seen.jsonValue())!;
     // The bar goes on from what the page had filled.
     expect(Number.parseInt(percent, 10)).toBeGreaterThanOrEqual(10);
-    await page.locator('.splash').waitFor({ state: 'detached', timeout: 30000 });
+    // While the page's picture fades, its own bar (which stopped at the start share) is gone, so
+    // the game's bar under it shows how far the loading really is.
+    const fading = await page.evaluate(
+      () =>
+        new Promise<boolean[]>((done) => {
+          const seen: boolean[] = [];
+          const look = () => {
+            const splash = document.querySelector<HTMLElement>('.splash');
+            if (!splash) return done(seen);
+            if (splash.style.opacity === '0')
+              seen.push(
+                [...splash.querySelectorAll('.track, .bar, .percent')].every(
+                  (el) => getComputedStyle(el).visibility === 'hidden',
+                ),
+              );
+            requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    expect(fading.length).toBeGreaterThan(0);
+    expect(fading.every(Boolean)).toBe(true);
     for (const part of Object.keys(PAGE_PARTS)) {
       const a = early[part]!;
       const b = drawn[part]!;
