@@ -5,9 +5,6 @@
  */
 import { beginRound } from '../../../round/beginRound';
 import { UserComData } from '../../../core/UserComData';
-import { boot } from '../../../boot';
-import { PAGE_CLEAR } from '../../../shell/art/palette';
-import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
 import { director } from '../../../engine/Director';
 import { scheduler } from '../../../engine/Scheduler';
 import { renderInfo } from '../../../engine/render/renderSystem';
@@ -15,6 +12,7 @@ import type { Scene } from '../../../engine/Scene';
 import { SHOOT_SCENE, shootScene } from '../../../assets/scene/balloon/shootScene';
 import type { TouchEvent } from '../../../engine/input/TouchEvent';
 import { shootLogic } from '../../../games/balloon/shootLogic';
+import { startDevPage } from '../startDevPage';
 
 const q = new URLSearchParams(location.search);
 const num = (k: string, d: number) => (q.has(k) ? Number(q.get(k)) : d);
@@ -58,10 +56,7 @@ function aimAt(aim: number): void {
   if (aim > 1) logic.onMouseMove(at(375 + 120, 600 + 90));
 }
 
-startBrowserGame(document.getElementById('game')!, () => boot({ launchScene: SHOOT_SCENE }), {
-  scenes: { [SHOOT_SCENE]: build },
-  clearColor: PAGE_CLEAR,
-});
+startDevPage(SHOOT_SCENE, build);
 
 if (q.get('stats') === '1') {
   director.addPhase('render', () => {

@@ -4,17 +4,14 @@
  * ?play=1 starts a round at once (no shop); ?aim=40 then holds a touch dragged that far sideways.
  */
 import { BILLIARDS_SCENE, billiardsScene } from '../../../assets/case/billiards/billiardsScene';
-import { boot } from '../../../boot';
 import { ConfData } from '../../../core/ConfData';
 import { UIConst } from '../../../core/GameType';
 import { UserComData } from '../../../core/UserComData';
-import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
 import { director } from '../../../engine/Director';
 import { touchRouter } from '../../../engine/input/TouchRouter';
 import { BilliardsData } from '../../../games/billiards/BilliardsData';
 import { beginRound } from '../../../round/beginRound';
-import { PAGE_CLEAR } from '../../../shell/art/palette';
-import { SoundManager } from '../../../shell/SoundManager';
+import { startDevPage } from '../startDevPage';
 
 const q = new URLSearchParams(location.search);
 ConfData.selectVersion('C');
@@ -27,19 +24,8 @@ UserComData.playerData.guide[8] = q.get('first') === '1' ? 0 : 1;
 UserComData.playerData.res.coin = 2000;
 for (const id of [2081, 2082, 2083, 2084, 2085]) UserComData.playerData.prop[id] = { isOpen: true };
 
-startBrowserGame(
-  document.getElementById('game') ?? document.body,
-  async () => {
-    const ok = await boot({ launchScene: BILLIARDS_SCENE });
-    // The voices and effects, as the hub would have loaded them.
-    SoundManager.init();
-    return ok;
-  },
-  {
-    scenes: { [BILLIARDS_SCENE]: billiardsScene },
-    clearColor: PAGE_CLEAR,
-  },
-);
+// The voices and effects, as the hub would have loaded them.
+startDevPage(BILLIARDS_SCENE, billiardsScene, { sounds: true });
 
 if (q.get('play') === '1') {
   // Checked once a frame: as soon as the shop is up, put it away and begin the round.

@@ -7,12 +7,10 @@ import { bucketScene } from '../../../assets/case/bucket/bucketScene';
 import { ConfData } from '../../../core/ConfData';
 import { UIConst } from '../../../core/GameType';
 import { UserComData } from '../../../core/UserComData';
-import { boot } from '../../../boot';
-import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
 import { director } from '../../../engine/Director';
 import { bucketData } from '../../../games/bucket/bucketData';
 import { beginRound } from '../../../round/beginRound';
-import { PAGE_CLEAR } from '../../../shell/art/palette';
+import { startDevPage } from '../startDevPage';
 
 const q = new URLSearchParams(location.search);
 ConfData.selectVersion('C');
@@ -25,10 +23,7 @@ UserComData.playerData.guide[6] = q.get('first') === '1' ? 0 : 1;
 UserComData.playerData.res.coin = 2000;
 for (const id of [2061, 2062, 2063, 2064, 2065]) UserComData.playerData.prop[id] = { isOpen: true };
 
-startBrowserGame(document.getElementById('game') ?? document.body, () => boot({ launchScene: 'bucketScene' }), {
-  scenes: { bucketScene },
-  clearColor: PAGE_CLEAR,
-});
+startDevPage('bucketScene', bucketScene);
 
 if (q.get('play') === '1') {
   // Checked once a frame: as soon as the shop is up, put it away and begin the round.

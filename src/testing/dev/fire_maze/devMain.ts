@@ -8,14 +8,12 @@ import { fireMazeScene } from '../../../assets/case/fire_maze/fireMazeScene';
 import { ConfData } from '../../../core/ConfData';
 import { GameEvent, GameState, UIConst } from '../../../core/GameType';
 import { UserComData } from '../../../core/UserComData';
-import { boot } from '../../../boot';
-import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
 import { Animation } from '../../../engine/anim/Animation';
 import { director } from '../../../engine/Director';
 import { eventBus } from '../../../engine/EventBus';
 import { fireMazeData } from '../../../games/fire_maze/fireMazeData';
 import { RoundEnd } from '../../../round/RoundEnd';
-import { PAGE_CLEAR } from '../../../shell/art/palette';
+import { startDevPage } from '../startDevPage';
 
 const q = new URLSearchParams(location.search);
 ConfData.selectVersion('C');
@@ -28,10 +26,7 @@ UserComData.playerData.guide[4] = q.get('first') === '1' ? 0 : 1;
 UserComData.playerData.res.coin = 2000;
 for (const id of [2041, 2042, 2043, 2044, 2045]) UserComData.playerData.prop[id] = { isOpen: true };
 
-startBrowserGame(document.getElementById('game') ?? document.body, () => boot({ launchScene: 'fireMazeScene' }), {
-  scenes: { fireMazeScene },
-  clearColor: PAGE_CLEAR,
-});
+startDevPage('fireMazeScene', fireMazeScene);
 
 if (q.get('play') === '1') {
   // Checked once a frame: as soon as the shop is up, put it away and begin the round.

@@ -8,10 +8,8 @@ import { gooseScene } from '../../../assets/scene/goose/gooseScene';
 import { UIConst } from '../../../core/GameType';
 import { UserComData } from '../../../core/UserComData';
 import { ConfData } from '../../../core/ConfData';
-import { boot } from '../../../boot';
-import { PAGE_CLEAR } from '../../../shell/art/palette';
-import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
 import { director } from '../../../engine/Director';
+import { startDevPage } from '../startDevPage';
 
 const q = new URLSearchParams(location.search);
 ConfData.selectVersion('C');
@@ -24,10 +22,7 @@ UserComData.playerData.guide[3] = q.get('first') === '1' ? 0 : 1;
 UserComData.playerData.res.coin = 2000;
 for (const id of [2031, 2032, 2033, 2034, 2035]) UserComData.playerData.prop[id] = { isOpen: true };
 
-startBrowserGame(document.getElementById('game') ?? document.body, () => boot({ launchScene: 'gooseScene' }), {
-  scenes: { gooseScene },
-  clearColor: PAGE_CLEAR,
-});
+startDevPage('gooseScene', gooseScene);
 
 if (q.get('play') === '1') {
   // Checked once a frame: as soon as the shop is up, put it away and begin the round.

@@ -4,16 +4,13 @@
  * ?play=1 starts a round at once (no shop), for looking at the round itself.
  */
 import { nailScene } from '../../../assets/case/nail/nailScene';
-import { boot } from '../../../boot';
 import { ConfData } from '../../../core/ConfData';
 import { UIConst } from '../../../core/GameType';
 import { UserComData } from '../../../core/UserComData';
-import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
 import { director } from '../../../engine/Director';
 import { Camera } from '../../../engine/render/Camera';
 import { beginRound } from '../../../round/beginRound';
-import { PAGE_CLEAR } from '../../../shell/art/palette';
-import { SoundManager } from '../../../shell/SoundManager';
+import { startDevPage } from '../startDevPage';
 
 const q = new URLSearchParams(location.search);
 ConfData.selectVersion('C');
@@ -26,13 +23,7 @@ UserComData.playerData.guide[5] = q.get('first') === '1' ? 0 : 1;
 UserComData.playerData.res.coin = 2000;
 for (const id of [2051, 2052, 2053, 2054, 2055]) UserComData.playerData.prop[id] = { isOpen: true };
 
-startBrowserGame(document.getElementById('game') ?? document.body, () => boot({ launchScene: 'nailScene' }), {
-  scenes: { nailScene },
-  clearColor: PAGE_CLEAR,
-});
-
-// The keeper's voice lines time her reactions: load the sounds as the home view would.
-SoundManager.init();
+startDevPage('nailScene', nailScene, { sounds: true });
 
 if (q.get('play') === '1') {
   // Checked once a frame: as soon as the shop is up, put it away and begin the round.

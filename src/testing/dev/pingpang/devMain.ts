@@ -4,16 +4,14 @@
  * ?play=1 starts a round at once (no shop); ?aim=x holds a finger down at design x (arrow, gauge).
  */
 import { pingpangScene } from '../../../assets/case/pingpang/pingpangScene';
-import { boot } from '../../../boot';
 import { ConfData } from '../../../core/ConfData';
 import { GameEvent, GameState, UIConst } from '../../../core/GameType';
 import { UserComData } from '../../../core/UserComData';
-import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
 import { director } from '../../../engine/Director';
 import { eventBus } from '../../../engine/EventBus';
 import { touchRouter } from '../../../engine/input/TouchRouter';
 import { RoundEnd } from '../../../round/RoundEnd';
-import { PAGE_CLEAR } from '../../../shell/art/palette';
+import { startDevPage } from '../startDevPage';
 
 const q = new URLSearchParams(location.search);
 ConfData.selectVersion('C');
@@ -26,10 +24,7 @@ UserComData.playerData.guide[7] = q.get('first') === '1' ? 0 : 1;
 UserComData.playerData.res.coin = 2000;
 for (const id of [2071, 2072, 2073, 2074, 2075]) UserComData.playerData.prop[id] = { isOpen: true };
 
-startBrowserGame(document.getElementById('game') ?? document.body, () => boot({ launchScene: 'pingpangScene' }), {
-  scenes: { pingpangScene },
-  clearColor: PAGE_CLEAR,
-});
+startDevPage('pingpangScene', pingpangScene);
 
 if (q.get('play') === '1') {
   // Checked once a frame: as soon as the shop is up, put it away and begin the round.

@@ -7,9 +7,6 @@
 import { GameEvent, UIConst, ViewLayer, propIdOf } from '../../../core/GameType';
 import { UserComData } from '../../../core/UserComData';
 import { Component } from '../../../engine/Component';
-import { boot } from '../../../boot';
-import { PAGE_CLEAR } from '../../../shell/art/palette';
-import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
 import { eventBus } from '../../../engine/EventBus';
 import { Node } from '../../../engine/Node';
 import type { Scene } from '../../../engine/Scene';
@@ -18,6 +15,7 @@ import { Color } from '../../../engine/ui/Color';
 import { LanguageMgr } from '../../../shell/LanguageMgr';
 import { UIManager } from '../../../shell/UIManager';
 import { rect } from '../../../round/screens/build';
+import { startDevPage } from '../startDevPage';
 
 const q = new URLSearchParams(location.search);
 const screen = q.get('screen') ?? 'shop';
@@ -139,7 +137,4 @@ function build(scene: Scene): void {
   }
 }
 
-startBrowserGame(document.getElementById('game') ?? document.body, () => boot({ launchScene: 'roundDev' }), {
-  scenes: { roundDev: build },
-  clearColor: PAGE_CLEAR,
-});
+startDevPage('roundDev', build);

@@ -7,13 +7,11 @@
 import { TYRE_SCENE, tyreScene } from '../../../assets/scene/tyre/tyreScene';
 import { UIConst } from '../../../core/GameType';
 import { UserComData } from '../../../core/UserComData';
-import { boot } from '../../../boot';
-import { PAGE_CLEAR } from '../../../shell/art/palette';
-import { startBrowserGame } from '../../../engine/browser/BrowserDriver';
 import { Component } from '../../../engine/Component';
 import { director } from '../../../engine/Director';
 import { Node } from '../../../engine/Node';
 import type { Scene } from '../../../engine/Scene';
+import { startDevPage } from '../startDevPage';
 
 const q = new URLSearchParams(location.search);
 const num = (name: string, fallback: number) => {
@@ -52,7 +50,4 @@ class BossPlace extends Component {
   }
 }
 
-startBrowserGame(document.getElementById('game') ?? document.body, () => boot({ launchScene: TYRE_SCENE }), {
-  scenes: { [TYRE_SCENE]: build },
-  clearColor: PAGE_CLEAR,
-});
+startDevPage(TYRE_SCENE, build);
