@@ -23,6 +23,35 @@ interface Marks {
 const LOADING = '[data-node="firstLoading"]';
 const HOME = '[data-node="modelItem_3"] [data-node="btnStart"]';
 
+/**
+ * Watches the page from its first script on, at every displayed frame, and notes (wall clock,
+ * ms since the epoch) when the loading screen first shows, when it is gone and when the home
+ * view's start button first shows: visible as Playwright counts it (rendered, not
+ * `visibility: hidden`, a box larger than nothing). Playwright's own waits poll ever more
+ * slowly (up to half a second apart), which would read a moment late by as much.
+ */
+const WATCH = `(() => {
+  const visible = (el) => {
+    if (!el || !el.checkVisibility()) return false;
+    if (getComputedStyle(el).visibility !== 'visible') return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const seen = (globalThis.__startMarks = {});
+  const at = () => performance.timeOrigin + performance.now();
+  const look = () => {
+    if (seen.loading === undefined && visible(document.querySelector(${JSON.stringify(LOADING)}))) seen.loading = at();
+    else if (seen.loading !== undefined && seen.barFull === undefined && !visible(document.querySelector(${JSON.stringify(LOADING)})))
+      seen.barFull = at();
+    if (seen.barFull !== undefined && visible(document.querySelector(${JSON.stringify(HOME)}))) {
+      seen.home = at();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
 /** One page load: ms after navigation until the loading screen shows, goes (its bar full) and the home view takes taps. */
 async function loadOnce(browser: Browser, url: string, scripts: Map<string, number> | null) {
   const { page, errors } = await openPage(browser, 'about:blank');
@@ -36,16 +65,19 @@ async function loadOnce(browser: Browser, url: string, scripts: Map<string, numb
         // a response without a body (redirect) counts nothing
       }
     });
+  await page.addInitScript(WATCH);
   const t0 = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(LOADING).first().waitFor({ state: 'visible', timeout: 60000 });
-  const loading = Date.now() - t0;
-  await page.locator(LOADING).first().waitFor({ state: 'hidden', timeout: 60000 });
-  const barFull = Date.now() - t0;
+  await page.waitForFunction(() => globalThis.__startMarks?.home !== undefined, null, { timeout: 60000, polling: 50 });
   await page.locator(HOME).first().waitFor({ state: 'visible', timeout: 60000 });
-  const marks: Marks = { loading, barFull, home: Date.now() - t0 };
   homeShown = true;
+  const seen = await page.evaluate(() => globalThis.__startMarks!);
+  const marks: Marks = { loading: seen.loading! - t0, barFull: seen.barFull! - t0, home: seen.home! - t0 };
   return { page, errors, marks };
+}
+
+declare global {
+  var __startMarks: Partial<Marks> | undefined;
 }
 
 /** Ms per home-view frame (step and draw, then one pixel read back so the GPU's work is in it). */

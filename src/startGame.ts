@@ -1,3 +1,4 @@
+import { registerGameBundles } from './assets/bundles';
 import { boot } from './boot';
 import { startBrowserGame } from './engine/browser/BrowserDriver';
 import { PAGE_BACKDROP, PAGE_CLEAR } from './shell/art/palette';
@@ -15,6 +16,9 @@ export interface PageStart {
 export function startGame(host: HTMLElement, early: PageStart | null): void {
   // The Android host's interface, when the page runs inside it: ads, analytics and the language go there.
   Host.connectInjected();
+  // The start-up loads' code is fetched while the hub is built.
+  registerGameBundles();
+  LoadingUI.fetchAhead();
   LoadingUI.shownBefore = early?.shown ?? 0;
   LoadingUI.onShown = early ? () => early.hand() : null;
   startBrowserGame(host, () => boot(), {

@@ -13,6 +13,8 @@ export interface BundleContent {
   scenes?: Record<string, SceneAsset['build']>;
   /** Looks up assets whose paths are made by formula (pictures, sounds): null when unknown. */
   resolve?: (path: string) => AssetBuilder | null;
+  /** Does the slow, self-contained part of an asset's making ahead of its load (a picture's drawing). */
+  prepare?: (path: string) => void;
 }
 
 type BundleLoader = () => Promise<BundleContent | { default: BundleContent }>;
@@ -65,6 +67,15 @@ export class Bundle {
 
   async preload(path: string): Promise<void> {
     await this.load(path);
+  }
+
+  /**
+   * Makes the slow part of an asset ahead, at once, where the bundle can: its load later only
+   * picks it up. The load itself, the cache and the order in which loads complete are untouched.
+   */
+  prepare(path: string): void {
+    if (this.cache.has(path) || this.inFlight.has(path)) return;
+    this.content.prepare?.(path);
   }
 
   /** Makes the scene known to the director, so `director.loadScene(name)` can open it. */

@@ -18,6 +18,7 @@ import { copyUnlockFlags, flagsOf, parseFieldKey } from '../core/fieldKey';
 import { playHubEffect, preloadHubEffect } from './home/hubEffect';
 import { setHubPicture } from './home/HubPicture';
 import { homePicture, MORE_GAMES_CARD } from './home/homePictures';
+import { LanguageMgr } from './LanguageMgr';
 import { ScrollList } from './home/ScrollList';
 import { StaticText } from './home/StaticText';
 import { TapGate } from './TapGate';
@@ -44,6 +45,12 @@ const LOCALIZED_SPRITES = ['font35', 'font36', 'font41', 'tag0', 'tag1', 'tag2',
 /** The one home view that runs, for the shortcut offer that may come at any time. */
 let liveHome: GameHome | null = null;
 let installHeard = false;
+
+/** The games of the carousel and the list, in order. */
+function gameQueue(): number[] {
+  const q = ConfData.gameCfg?.LevelQuqeue;
+  return Array.isArray(q) && q.length > 0 ? q : [3, 1, 4, 5, 6, 7, 8, 2];
+}
 
 /**
  * The hub's front page: the mini-games in carousel order, in a list ("Simple") or one at a
@@ -163,11 +170,27 @@ export class GameHome extends Component {
     this.offerDesktopIcon();
   }
 
+  /**
+   * The pictures a first start of the home view asks for (its layouts, its list's cards, its
+   * localized labels, the coin of the coin bar over it), as their paths in "resources": the
+   * loading screen draws them ahead.
+   */
+  static picturesAhead(): string[] {
+    const local = (path: string) => LanguageMgr.localizePath(path);
+    const queue = gameQueue();
+    const shown = queue[Math.max(0, queue.indexOf(UserComData.curSelectModel))] ?? 1;
+    const paths = [local(homePicture.title(shown)), homePicture.stage(shown), homePicture.overlay(shown)];
+    for (const m of [...queue, MORE_GAMES_CARD]) paths.push(homePicture.card(m), local(homePicture.title(m)));
+    for (const name of LOCALIZED_SPRITES) paths.push(local(name));
+    const coin = UserComData.itemCfg[ResType.金币]?.icon;
+    if (coin) paths.push(coin);
+    return [...new Set(paths)];
+  }
+
   // ---- the two layouts ----
 
   private queue(): number[] {
-    const q = ConfData.gameCfg?.LevelQuqeue;
-    return Array.isArray(q) && q.length > 0 ? q : [3, 1, 4, 5, 6, 7, 8, 2];
+    return gameQueue();
   }
 
   /** The game's novice field is open for this visit (and the game is there to be played). */

@@ -38,6 +38,8 @@ function putNumbers(text: string, numbers: string[]): string {
 
 /** The current language, the language table and the translation of every shown text. */
 export class LanguageMgr {
+  /** Where the language table lives in "resources". */
+  static readonly TABLE_PATH = 'config/language';
   static languageType: LanguageCode = 'en';
   static languageJSon: LanguageTable | null = null;
   static strJson = new Map<string, string>();
@@ -79,7 +81,7 @@ export class LanguageMgr {
     setInterfaceLanguage(lang);
     const token = ++LanguageMgr.loadToken;
     loadBundle('resources')
-      .then((b) => b.load<LanguageTable>('config/language'))
+      .then((b) => b.load<LanguageTable>(LanguageMgr.TABLE_PATH))
       .then((table) => {
         if (token !== LanguageMgr.loadToken) return;
         const first = LanguageMgr.languageJSon === null;

@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UIConst, ViewLayer } from '../core/GameType';
 import { UserComData } from '../core/UserComData';
 import { registerBundle } from '../engine/Bundle';
+import { Clock } from '../engine/Clock';
+import { director } from '../engine/Director';
 import { eventBus } from '../engine/EventBus';
 import { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { type HeadlessGame, startHeadlessGame } from '../testing/headless';
 import { BundleManager } from './BundleManager';
+import { GameHome } from './GameHome';
 import { LANGUAGE_SOURCE_KEY, LanguageMgr } from './LanguageMgr';
 import { LoadingUI } from './LoadingUI';
 
@@ -144,6 +147,41 @@ describe('start-up loading screen', () => {
     // Ninety percent left: nine tenths of a second at the fill rate, never less.
     expect(opened[0]![2] - t0).toBeGreaterThan(0.89);
     expect(opened[0]![2] - t0).toBeLessThan(1.1);
+  });
+
+  it.each([
+    ['a stall counts in full', 0.3, [], 0.3 + 1 / 60],
+    ['jitter counts as the tick only', 0.03, [], 1 / 60],
+    ['a stall never runs ahead of the loads', 2, ['bundle:effect'], 2 + 1 / 60],
+  ])('fills by the wall clock after the frame loop dropped time: %s', async (_, stall, held, counted) => {
+    const { g } = await boot();
+    const { ui } = screenOf(g);
+    g.holdLoads((label) => held.includes(label));
+    LoadingUI.shownBefore = 10;
+    await g.step(0.2);
+    ui!.start();
+    await g.step(0.1);
+    const before = ui!.progress;
+    // The wall clock runs on by the stall while the director stays on its frame.
+    const offset = Clock.now() - Math.round(director.time * 1000);
+    Clock.install(() => offset + Math.round(director.time * 1000) + stall * 1000);
+    await g.step(1 / 60);
+    if (held.length) expect(ui!.maxLoad).toBeLessThan(before + 100 * counted);
+    expect(ui!.progress).toBeCloseTo(Math.min(ui!.maxLoad, before + 100 * counted), 0);
+  });
+
+  it('draws ahead every picture the home view asks for when it first shows', async () => {
+    const { g } = await boot();
+    const asked = new Set<string>();
+    g.holdLoads((label) => {
+      if (label.startsWith('resources:') && !/^resources:(uiPrefab|config)\//.test(label)) asked.add(label.slice(10));
+      return false;
+    });
+    await g.runUntil(() => g.isShown('Canvas/dialog/GameRes'), 2);
+    await g.step(0.5);
+    const ahead = GameHome.picturesAhead();
+    expect(asked.size).toBeGreaterThan(10);
+    expect([...asked].filter((path) => !ahead.includes(path))).toEqual([]);
   });
 
   it('starts the language service with the stored language', async () => {

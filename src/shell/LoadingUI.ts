@@ -1,5 +1,6 @@
 import { GameEvent, UIConst, ViewLayer } from '../core/GameType';
-import { loadBundle } from '../engine/Bundle';
+import { getLoadedBundle, loadBundle } from '../engine/Bundle';
+import { Clock } from '../engine/Clock';
 import { Component } from '../engine/Component';
 import { eventBus } from '../engine/EventBus';
 import { onStaticsReset } from '../engine/statics';
@@ -7,12 +8,20 @@ import type { Node } from '../engine/Node';
 import type { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { BundleManager } from './BundleManager';
+import { GameHome } from './GameHome';
 import { LanguageMgr } from './LanguageMgr';
 import { FILL_RATE, LOAD_SHARES } from './loadingShares';
 import { platform } from './platform';
 import { UIManager } from './UIManager';
 
 export { FILL_RATE, LOAD_SHARES } from './loadingShares';
+
+/**
+ * Seconds the frame loop may fall behind the wall clock before the bar counts the lost time
+ * itself: a long stall (the 3D view's first drawing) runs only a few ticks, and the bar would
+ * otherwise fill slower than its rate while the screen shows nothing new.
+ */
+const DROPPED_TIME = 0.05;
 
 /** Steps of the home view's making started in one frame of the fill. */
 const AHEAD_PER_FRAME = 2;
@@ -44,6 +53,9 @@ export class LoadingUI extends Component {
   /** What is left to make of the home view while the bar fills, a few steps a frame. */
   private ahead: Array<() => unknown> = [];
   private aheadBusy = false;
+  /** Wall clock (ms) at the start, and the seconds of the fill counted since. */
+  private startedAt = 0;
+  private counted = 0;
 
   /**
    * Percent of the bar the page showed before the game's first frame (its own drawing of this
@@ -61,10 +73,30 @@ export class LoadingUI extends Component {
   start(): void {
     this.maxLoad = LOAD_SHARES.start;
     this.progress = Math.min(this.maxLoad, Math.max(0, LoadingUI.shownBefore || 0));
+    this.startedAt = Clock.now();
+    this.counted = 0;
     this.show();
     platform.tdReport('loading开始加载');
     LanguageMgr.init();
     this.loadAll();
+  }
+
+  /**
+   * Asks for what the start-up loads need (the two bundles, the home and selection views, the
+   * language table) before the first scene runs, so that their code arrives while the hub is
+   * built; the loads of `start` then find them done or on their way. A failure here is left to
+   * those loads, which ask again.
+   */
+  static fetchAhead(): void {
+    const quiet = (err: unknown) => console.debug('[loading] a start-up load asked for ahead failed', err);
+    for (const name of ['ui', 'effect']) loadBundle(name).catch(quiet);
+    loadBundle('resources')
+      .then((resources) =>
+        Promise.all(
+          [UIConst.UI_HOME, UIConst.UI_SELECT, LanguageMgr.TABLE_PATH].map((path) => resources.load(path).catch(quiet)),
+        ),
+      )
+      .catch(quiet);
   }
 
   private loadAll(): void {
@@ -93,7 +125,11 @@ export class LoadingUI extends Component {
    */
   private prepareHome(): void {
     const manager = UIManager.of(this.node);
-    this.ahead = [() => manager?.prepareView(UIConst.UI_HOME, ViewLayer.View)];
+    const resources = getLoadedBundle('resources');
+    this.ahead = [
+      () => manager?.prepareView(UIConst.UI_HOME, ViewLayer.View),
+      ...GameHome.picturesAhead().map((path) => () => resources?.prepare(path)),
+    ];
   }
 
   /** Starts the next steps of the home view's making once the ones before are done. */
@@ -127,11 +163,20 @@ export class LoadingUI extends Component {
     if (this.loadingIcon) this.loadingIcon.angle += SPIN_RATE * dt;
     if (this.bLoadFinish) return;
     this.stepAhead();
-    this.progress = Math.min(this.maxLoad, this.progress + FILL_RATE * dt);
+    this.progress = Math.min(this.maxLoad, this.progress + FILL_RATE * this.frameTime(dt));
     // Sixty steps of 1/60 s must make exactly one second's worth.
     if (this.maxLoad >= 100 && this.progress > 100 - 1e-6) this.progress = 100;
     this.show();
     if (this.progress >= 100) this.finish();
+  }
+
+  /** The frame's time for the fill: its tick, plus what the frame loop dropped in a long stall. */
+  private frameTime(dt: number): number {
+    this.counted += dt;
+    const dropped = (Clock.now() - this.startedAt) / 1000 - this.counted;
+    if (dropped <= DROPPED_TIME) return dt;
+    this.counted += dropped;
+    return dt + dropped;
   }
 
   private tellShown(): void {

@@ -1,5 +1,5 @@
 import type { AssetBuilder, BundleContent } from '../../engine/Bundle';
-import { pictureBuilder } from './pictures';
+import { drawPictureAhead, pictureBuilder } from './pictures';
 import { uiPrefabs } from './uiPrefab/index';
 
 /**
@@ -15,5 +15,6 @@ const content: BundleContent = {
     if (prefab) return async () => (await prefab()).default;
     return pictureBuilder(path);
   },
+  prepare: drawPictureAhead,
 };
 export default content;

@@ -1,5 +1,6 @@
 import type { AssetBuilder } from '../../engine/Bundle';
 import { cssUnit } from '../../engine/browser/screen';
+import { onStaticsReset } from '../../engine/statics';
 import { SpriteFrame } from '../../engine/ui/SpriteFrame';
 import { makeCanvas } from '../../shell/art/drawnFrame';
 import { drawPicture, pictureSize } from '../pictures/index';
@@ -16,14 +17,35 @@ function pictureScale(): number {
   return Math.min(1.5, Math.max(1, Math.round(density * 4) / 4));
 }
 
+/** Pictures drawn before they were asked for, by scale and path; each is taken by its first load. */
+const drawnAhead = new Map<string, AnyCanvas>();
+
+/** A picture's drawing: the one made ahead, if any, else a new one (null without a canvas). */
+function drawn(path: string, ahead: boolean): AnyCanvas | null {
+  if (!makeCanvas(1, 1)) return null;
+  const scale = pictureScale();
+  const key = `${scale} ${path}`;
+  const made = drawnAhead.get(key);
+  if (made && !ahead) drawnAhead.delete(key);
+  return made ?? drawPicture(path, (w, h) => makeCanvas(w, h)!, scale);
+}
+
+/** Draws a picture now, so that its load later only wraps it (nothing where there is no canvas). */
+export function drawPictureAhead(path: string): void {
+  if (!pictureSize(path)) return;
+  const canvas = drawn(path, true);
+  if (canvas) drawnAhead.set(`${pictureScale()} ${path}`, canvas);
+}
+
 /** A picture by path ("ft/" prefix and "/spriteFrame" suffix allowed), drawn on first load. */
 export function pictureBuilder(path: string): AssetBuilder | null {
   const size = pictureSize(path);
   if (!size) return null;
   return () => {
-    let canvas: AnyCanvas | null = null;
-    if (makeCanvas(1, 1)) canvas = drawPicture(path, (w, h) => makeCanvas(w, h)!, pictureScale());
+    const canvas = drawn(path, false);
     // Without a canvas (the headless game) the frame still has its size, so layout and hit tests hold.
     return new SpriteFrame({ name: path, canvas, width: size.width, height: size.height });
   };
 }
+
+onStaticsReset(() => drawnAhead.clear());
