@@ -279,12 +279,10 @@ function writeBack(target: unknown, from: Props, to: Props, r: number): void {
     const av = a as Record<string, number>;
     const bv = b as Record<string, number>;
     const cur = t[key] as Record<string, number>;
-    const next: Record<string, number> = {};
-    for (const ax of Object.keys(bv)) next[ax] = av[ax]! + (bv[ax]! - av[ax]!) * r;
-    if (cur && typeof cur === 'object') {
-      for (const ax of Object.keys(next)) cur[ax] = next[ax]!;
-      t[key] = cur; // lets setters (eulerAngles, colours) see the change
-    }
+    if (!cur || typeof cur !== 'object') continue;
+    // The ends are the tween's own objects, never the target's value: it can be written as it goes.
+    for (const ax of Object.keys(bv)) cur[ax] = av[ax]! + (bv[ax]! - av[ax]!) * r;
+    t[key] = cur; // lets setters (eulerAngles, colours) see the change
   }
 }
 

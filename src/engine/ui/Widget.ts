@@ -26,8 +26,13 @@ interface Edges {
   key: number[];
 }
 
-/** The edges of the widget being aligned (one at a time), refilled by each. */
+/**
+ * The edges of the widget being aligned (one at a time), refilled by each; the key is one of two
+ * lists kept at their lengths (against the parent, through screen space).
+ */
 const scratch: Edges = { left: 0, right: 0, bottom: 0, top: 0, screen: false, key: [] };
+const parentKey = [0, 0, 0, 0];
+const screenKey = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
 
 /**
  * Which nodes stand for the whole screen, as found in one widget pass: nothing moves in a
@@ -212,11 +217,12 @@ export class Widget extends Component {
       e.right = e.left + tui.width;
       e.top = e.bottom + tui.height;
       e.screen = isScreen(target);
-      e.key.length = 4;
-      e.key[0] = view.visibleWidth;
-      e.key[1] = view.visibleHeight;
-      e.key[2] = view.safeTop;
-      e.key[3] = view.safeBottom;
+      const k = parentKey;
+      k[0] = view.visibleWidth;
+      k[1] = view.visibleHeight;
+      k[2] = view.safeTop;
+      k[3] = view.safeBottom;
+      e.key = k;
       return e;
     }
     // Another target, or a parent without a size: go through screen space.
@@ -234,8 +240,8 @@ export class Widget extends Component {
     e.bottom = Math.min(pA.y, pB.y);
     e.top = Math.max(pA.y, pB.y);
     e.screen = holder ? isScreen(holder) : true;
-    const k = e.key;
-    k.length = 12;
+    const k = screenKey;
+    e.key = k;
     k[0] = view.visibleWidth;
     k[1] = view.visibleHeight;
     k[2] = view.safeTop;
