@@ -56,7 +56,7 @@ export function sweepPath(
   lo.set(Math.min(from.x, to.x) - reach, Math.min(from.y, to.y) - reach, Math.min(from.z, to.z) - reach);
   hi.set(Math.max(from.x, to.x) + reach, Math.max(from.y, to.y) + reach, Math.max(from.z, to.z) + reach);
   const near = Physics.nodesNearBox(lo, hi);
-  if (near && near.every((n) => !n?.isValid || skip(n))) return [];
+  if (near?.every((n) => !n?.isValid || skip(n))) return [];
   const best = new Map<Node, number>();
   for (const hits of Physics.raycastAllFrom(origins, dir, length)) {
     for (const hit of hits) {
