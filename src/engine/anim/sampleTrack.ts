@@ -93,6 +93,37 @@ function readKey(p: PreparedTrack, i: number, out: number[]): number[] {
   return out;
 }
 
+/** Where a clip time falls in a track (one object, reused: read it before the next call). */
+const span = { i: 0, r: 0, end: false };
+
+/**
+ * The key before clip time `t` and how far towards the next one it is (`r`, eased by the span's
+ * curve); `end` when `t` lies on or beyond an end key, which is then `i`.
+ */
+function locate(p: PreparedTrack, t: number): typeof span {
+  const times = p.times;
+  const n = times.length;
+  span.end = true;
+  if (t <= times[0]! || n === 1) {
+    span.i = 0;
+    return span;
+  }
+  if (t >= times[n - 1]!) {
+    span.i = n - 1;
+    return span;
+  }
+  let i = 0;
+  while (i < n - 2 && times[i + 1]! <= t) i++;
+  const d = times[i + 1]! - times[i]!;
+  let r = d > 0 ? (t - times[i]!) / d : 1;
+  const curve = p.curves[i];
+  if (curve) r = curve(r);
+  span.i = i;
+  span.r = r;
+  span.end = false;
+  return span;
+}
+
 /**
  * The track's value at clip time `t`, as numbers: rotations as a quaternion, the rest as their
  * components (opacity and active as one number). Written into `out` when given (its old
@@ -100,16 +131,8 @@ function readKey(p: PreparedTrack, i: number, out: number[]): number[] {
  */
 export function sampleTrack(track: AnimationTrack | PreparedTrack, t: number, out: number[] = []): number[] {
   const p = 'times' in track ? track : prepareTrack(track);
-  const times = p.times;
-  const n = times.length;
-  if (t <= times[0]! || n === 1) return readKey(p, 0, out);
-  if (t >= times[n - 1]!) return readKey(p, n - 1, out);
-  let i = 0;
-  while (i < n - 2 && times[i + 1]! <= t) i++;
-  const span = times[i + 1]! - times[i]!;
-  let r = span > 0 ? (t - times[i]!) / span : 1;
-  const curve = p.curves[i];
-  if (curve) r = curve(r);
+  const { i, r, end } = locate(p, t);
+  if (end) return readKey(p, i, out);
   if (p.rot) {
     keyQuat(p, i, qa);
     keyQuat(p, i + 1, qb);
@@ -142,21 +165,9 @@ export function sampleTrack(track: AnimationTrack | PreparedTrack, t: number, ou
 export function sampleOnto(p: PreparedTrack, t: number, node: Node): boolean {
   const property = p.track.property;
   if (p.rot) {
-    const times = p.times;
-    const n = times.length;
-    if (t <= times[0]! || n === 1) keyQuat(p, 0, qa);
-    else if (t >= times[n - 1]!) keyQuat(p, n - 1, qa);
-    else {
-      let i = 0;
-      while (i < n - 2 && times[i + 1]! <= t) i++;
-      const span = times[i + 1]! - times[i]!;
-      let r = span > 0 ? (t - times[i]!) / span : 1;
-      const curve = p.curves[i];
-      if (curve) r = curve(r);
-      keyQuat(p, i, qa);
-      keyQuat(p, i + 1, qb);
-      qa.slerp(qb, r);
-    }
+    const at = locate(p, t);
+    keyQuat(p, at.i, qa);
+    if (!at.end) qa.slerp(keyQuat(p, at.i + 1, qb), at.r);
     node.rotation.set(qa.x, qa.y, qa.z, qa.w);
     return true;
   }
