@@ -32,6 +32,8 @@ interface Edges {
  */
 const scratch: Edges = { left: 0, right: 0, bottom: 0, top: 0, screen: false, key: [] };
 const parentKey = [0, 0, 0, 0];
+/** The key of the widget being checked, refilled by each. */
+const scratchKey: number[] = [];
 const screenKey = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
 
 /**
@@ -87,7 +89,7 @@ export class Widget extends Component {
     }
     const edges = this.edges();
     if (!edges) return;
-    if (this.keyMatches(edges, this.lastKey)) return;
+    if (sameKey(this.keyOf(edges, scratchKey), this.lastKey)) return;
     this.apply(edges);
   }
 
@@ -137,37 +139,6 @@ export class Widget extends Component {
     return out;
   }
 
-  /** Whether `keyOf(e)` would give `key` (to within rounding), read without building it. */
-  private keyMatches(e: Edges, key: readonly number[]): boolean {
-    if (key.length !== 18 + e.key.length) return false;
-    const ui = this.node.getComponent(UITransform);
-    const s = this.node.scale;
-    const flags = this.alignFlags();
-    if (
-      !near6(key[0]!, flags) ||
-      !near6(key[1]!, this.top) ||
-      !near6(key[2]!, this.bottom) ||
-      !near6(key[3]!, this.left) ||
-      !near6(key[4]!, this.right) ||
-      !near6(key[5]!, this.horizontalCenter) ||
-      !near6(key[6]!, this.verticalCenter) ||
-      !near6(key[7]!, e.left) ||
-      !near6(key[8]!, e.right) ||
-      !near6(key[9]!, e.bottom) ||
-      !near6(key[10]!, e.top) ||
-      !near6(key[11]!, ui?.width ?? 0) ||
-      !near6(key[12]!, ui?.height ?? 0) ||
-      !near6(key[13]!, ui?.anchorX ?? 0.5) ||
-      !near6(key[14]!, ui?.anchorY ?? 0.5) ||
-      !near6(key[15]!, s.x) ||
-      !near6(key[16]!, s.y) ||
-      !near6(key[17]!, e.screen ? 1 : 0)
-    )
-      return false;
-    for (let i = 0; i < e.key.length; i++) if (!near6(key[18 + i]!, e.key[i]!)) return false;
-    return true;
-  }
-
   private apply(e: Edges): void {
     // Moving this node may change which nodes cover the screen.
     screenMemo.clear();
@@ -201,7 +172,7 @@ export class Widget extends Component {
     else if (this.isAlignTop) pos.y = top - this.top - (1 - ay) * h * sy;
     else if (this.isAlignVerticalCenter) pos.y = (bottom + top) / 2 + this.verticalCenter + (ay - 0.5) * h * sy;
     // The stretch may have changed the node's own size: remember the result's key.
-    this.lastKey = this.keyOf(e, []);
+    this.keyOf(e, this.lastKey);
   }
 
   /** The target's edges in the parent's space. */
@@ -258,9 +229,11 @@ export class Widget extends Component {
   }
 }
 
-/** Two numbers of an alignment key that count as the same (a difference that is no number too, as ever). */
-function near6(a: number, b: number): boolean {
-  return !(Math.abs(a - b) > 1e-6);
+/** Two alignment keys that count as the same: equal lengths, each number within rounding. */
+function sameKey(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (Math.abs(a[i]! - b[i]!) > 1e-6) return false;
+  return true;
 }
 
 const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
