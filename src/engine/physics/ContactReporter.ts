@@ -1,4 +1,5 @@
 import * as THREE from 'three';
+import type { Component } from '../Component';
 import type { Collider } from './Collider';
 import type { ContactPoint, PhysicsContactHandlers, PhysicsEvent, PhysicsEventType } from './PhysicsEvents';
 import type { PhysicsWorld } from './PhysicsWorld';
@@ -22,6 +23,15 @@ const live = (c: Collider): boolean => c._rt.collider !== null && c.isValid;
 const pairKey = (a: Collider, b: Collider): string =>
   a._rt.id < b._rt.id ? `${a._rt.id}:${b._rt.id}` : `${b._rt.id}:${a._rt.id}`;
 
+type ContactMethod = PhysicsContactHandlers[keyof PhysicsContactHandlers];
+
+/** The component's method for this report, when it is running and has one. */
+function handlerOf(comp: Component, method: keyof PhysicsContactHandlers): ContactMethod | null {
+  if (!comp.enabledInHierarchy) return null;
+  const fn = (comp as unknown as Partial<PhysicsContactHandlers>)[method];
+  return typeof fn === 'function' ? fn : null;
+}
+
 /** Calls the contact methods of every running component on the collider's node, then emits the node event. */
 function deliver(type: PhysicsEventType, self: Collider, other: Collider, contacts?: ContactPoint[]): void {
   const node = self.node;
@@ -31,9 +41,8 @@ function deliver(type: PhysicsEventType, self: Collider, other: Collider, contac
     : { type, selfCollider: self, otherCollider: other };
   const method = METHOD[type];
   for (const comp of node.components.slice()) {
-    if (!comp.enabledInHierarchy) continue;
-    const fn = (comp as unknown as Partial<PhysicsContactHandlers>)[method];
-    if (typeof fn !== 'function') continue;
+    const fn = handlerOf(comp, method);
+    if (!fn) continue;
     try {
       fn.call(comp, other, self, event);
     } catch (err) {
@@ -48,10 +57,7 @@ function heard(type: PhysicsEventType, self: Collider): boolean {
   const node = self.node;
   if (!node?.isValid || !live(self)) return false;
   const method = METHOD[type];
-  for (const comp of node.components) {
-    if (comp.enabledInHierarchy && typeof (comp as unknown as Partial<PhysicsContactHandlers>)[method] === 'function')
-      return true;
-  }
+  for (const comp of node.components) if (handlerOf(comp, method)) return true;
   return node.events.hasListener(type);
 }
 
