@@ -20,21 +20,29 @@ function pictureScale(): number {
 /** Pictures drawn before they were asked for, by scale and path; each is taken by its first load. */
 const drawnAhead = new Map<string, AnyCanvas>();
 
-/** A picture's drawing: the one made ahead, if any, else a new one (null without a canvas). */
-function drawn(path: string, ahead: boolean): AnyCanvas | null {
-  if (!makeCanvas(1, 1)) return null;
-  const scale = pictureScale();
-  const key = `${scale} ${path}`;
-  const made = drawnAhead.get(key);
-  if (made && !ahead) drawnAhead.delete(key);
-  return made ?? drawPicture(path, (w, h) => makeCanvas(w, h)!, scale);
+const aheadKey = (path: string) => `${pictureScale()} ${path}`;
+
+function draw(path: string): AnyCanvas | null {
+  return drawPicture(path, (w, h) => makeCanvas(w, h)!, pictureScale());
 }
 
 /** Draws a picture now, so that its load later only wraps it (nothing where there is no canvas). */
 export function drawPictureAhead(path: string): void {
-  if (!pictureSize(path)) return;
-  const canvas = drawn(path, true);
-  if (canvas) drawnAhead.set(`${pictureScale()} ${path}`, canvas);
+  if (!pictureSize(path) || !makeCanvas(1, 1)) return;
+  const key = aheadKey(path);
+  if (drawnAhead.has(key)) return;
+  const canvas = draw(path);
+  if (canvas) drawnAhead.set(key, canvas);
+}
+
+/** A picture's drawing: the one made ahead, if any (it is taken), else a new one; null without a canvas. */
+function takeOrDraw(path: string): AnyCanvas | null {
+  if (!makeCanvas(1, 1)) return null;
+  const key = aheadKey(path);
+  const made = drawnAhead.get(key);
+  if (!made) return draw(path);
+  drawnAhead.delete(key);
+  return made;
 }
 
 /** A picture by path ("ft/" prefix and "/spriteFrame" suffix allowed), drawn on first load. */
@@ -42,7 +50,7 @@ export function pictureBuilder(path: string): AssetBuilder | null {
   const size = pictureSize(path);
   if (!size) return null;
   return () => {
-    const canvas = drawn(path, false);
+    const canvas = takeOrDraw(path);
     // Without a canvas (the headless game) the frame still has its size, so layout and hit tests hold.
     return new SpriteFrame({ name: path, canvas, width: size.width, height: size.height });
   };
