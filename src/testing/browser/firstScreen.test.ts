@@ -8,19 +8,28 @@ const game = useGame();
 type Box = { x: number; y: number; width: number; height: number };
 
 /**
- * Where each part lies, read in one turn of the page: the game's loading screen can fill and
- * leave between two separate reads on a quick machine.
+ * Where each part lies and the percentage shown, read in one turn of the page as soon as its card
+ * shows: the game's loading screen can fill and leave between two separate reads on a quick machine.
  */
-async function boxes(page: Page, selectors: Record<string, string>): Promise<Record<string, Box | null>> {
-  return page.evaluate((sels) => {
-    const out: Record<string, Box | null> = {};
-    for (const [name, sel] of Object.entries(sels)) {
-      const el = document.querySelector(sel);
-      const r = el?.getBoundingClientRect();
-      out[name] = r && r.width > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
-    }
-    return out;
-  }, selectors);
+async function partsOnShow(
+  page: Page,
+  parts: Record<'card' | 'percent', string> & Record<string, string>,
+): Promise<{ percent: string; boxes: Record<string, Box | null> }> {
+  const seen = await page.waitForFunction(
+    (sels) => {
+      const card = document.querySelector(sels.card);
+      if (!card || card.getBoundingClientRect().width === 0) return null;
+      const boxes: Record<string, { x: number; y: number; width: number; height: number } | null> = {};
+      for (const [name, sel] of Object.entries(sels)) {
+        const r = document.querySelector(sel)?.getBoundingClientRect();
+        boxes[name] = r && r.width > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+      }
+      return { percent: document.querySelector(sels.percent)?.textContent ?? '', boxes };
+    },
+    parts,
+    { timeout: 30000, polling: 'raf' },
+  );
+  return (await seen.jsonValue())!;
 }
 
 /** The same parts of the loading screen, as the page draws it first and as the game draws it. */
@@ -57,30 +66,15 @@ describe('the first screen', () => {
     await page.goto(game.base, { waitUntil: 'commit' });
     await page.locator('.splash .card').waitFor({ state: 'visible', timeout: 10000 });
     expect(await page.locator('#game-root').count()).toBe(0);
-    const early = await boxes(page, PAGE_PARTS);
+    const early = (await partsOnShow(page, PAGE_PARTS)).boxes;
     await expect
       .poll(() => page.locator('.splash .bar').evaluate((el) => el.getBoundingClientRect().width))
       .toBeGreaterThan(0);
     expect(await page.locator('.splash .word').first().textContent()).toBe('Loading...');
 
     release();
-    // Read the game's loading screen the moment it shows, in the same turn of the page as its
-    // percentage, before it can fill and go.
-    const seen = await page.waitForFunction(
-      (sels) => {
-        const card = document.querySelector(sels.card);
-        if (!card || card.getBoundingClientRect().width === 0) return null;
-        const out: Record<string, { x: number; y: number; width: number; height: number } | null> = {};
-        for (const [name, sel] of Object.entries(sels)) {
-          const r = document.querySelector(sel)?.getBoundingClientRect();
-          out[name] = r && r.width > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
-        }
-        return { percent: document.querySelector(sels.percent)?.textContent ?? '', game: out };
-      },
-      GAME_PARTS,
-      { timeout: 30000, polling: 'raf' },
-    );
-    const { percent, game: drawn } = (await seen.jsonValue())!;
+    // Read the game's loading screen the moment it shows, before it can fill and go.
+    const { percent, boxes: drawn } = await partsOnShow(page, GAME_PARTS);
     // The bar goes on from what the page had filled.
     expect(Number.parseInt(percent, 10)).toBeGreaterThanOrEqual(10);
     // While the page's picture fades, its own bar (which stopped at the start share) is gone, so
