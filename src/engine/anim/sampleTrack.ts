@@ -69,9 +69,28 @@ export function prepareTrack(track: AnimationTrack): PreparedTrack {
         ? easingByName(k.easing)
         : null,
   );
-  p = { track, rot, times: Float64Array.from(keys, (k) => k.time), quats, curves };
+  // A track whose keys all hold one value samples as its first key alone, with nothing to find or mix.
+  const times = holdsOneValue(track, quats) ? Float64Array.of(keys[0]!.time) : Float64Array.from(keys, (k) => k.time);
+  p = { track, rot, times, quats, curves };
   prepared.set(track, p);
   return p;
+}
+
+/** Whether every key of the track holds the same value as the first (rotations compared as quaternions). */
+function holdsOneValue(track: AnimationTrack, quats: Float64Array | null): boolean {
+  if (quats) {
+    for (let k = 4; k < quats.length; k++) if (quats[k] !== quats[k % 4]) return false;
+    return true;
+  }
+  const keys = track.keys;
+  const first = keys[0]?.value;
+  for (let i = 1; i < keys.length; i++) {
+    const v = keys[i]!.value;
+    if (typeof v !== 'object' || typeof first !== 'object') {
+      if (v !== first) return false;
+    } else if (v.length !== first.length || v.some((x, k) => x !== first[k])) return false;
+  }
+  return true;
 }
 
 /** Key `i` of a rotation track into `out`. */
