@@ -31,6 +31,30 @@ const tracks: Array<[string, AnimationTrack]> = [
     },
   ],
   [
+    'a position whose keys give the depth only sometimes',
+    {
+      path: '',
+      property: 'position',
+      keys: [
+        { time: 0, value: [1, 2] },
+        { time: 1, value: [-3, 4, 5] },
+        { time: 1.5, value: [2, 2, -1] },
+        { time: 2, value: [0, 1] },
+      ],
+    },
+  ],
+  [
+    'a stretch that leaves the depth alone',
+    {
+      path: '',
+      property: 'scale',
+      keys: [
+        { time: 0, value: [1, 1] },
+        { time: 1, value: [2, 0.5], easing: 'sineInOut' },
+      ],
+    },
+  ],
+  [
     'a uniform scale',
     {
       path: '',
@@ -100,7 +124,7 @@ describe('tracks whose keys repeat a value', () => {
     const n = new Node('n');
     sampleOnto(prepareTrack(track), t, n);
     const got = track.property === 'rotation' ? n.rotation.toArray() : n.position.toArray();
-    got.forEach((v, k) => expect(v).toBeCloseTo(want[k]!, 9));
+    for (const [k, v] of got.entries()) expect(v).toBeCloseTo(want[k]!, 9);
     expect(sampleTrack(track, t).map((v) => Number(v.toFixed(9)))).toEqual(want.map((v) => Number(v.toFixed(9))));
   });
 });
