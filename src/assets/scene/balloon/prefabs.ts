@@ -28,8 +28,10 @@ function balloonPrefab(name: string, shape: number): Prefab {
     body.active = false;
     root.addChild(body);
     const hit = new Node('balloon');
-    hit.addComponent(RigidBody).type = 'kinematic';
+    // The collider comes first: when the scene ends it leaves the world before its body, so the
+    // body is not remade without it on the way out.
     hit.addComponent(MeshCollider).geometry = hullGeometry(name);
+    hit.addComponent(RigidBody).type = 'kinematic';
     root.addChild(hit);
     return root;
   });
