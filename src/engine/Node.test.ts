@@ -64,6 +64,20 @@ describe('Node world transform', () => {
     expect(hand.worldMatrixStamp()).toBe(s1);
   });
 
+  it('works each pose out once in a still pass, and every pass after a move sees the move', () => {
+    const c = chain();
+    Node.readPosesStill(() => {
+      const s = c.hand.worldMatrixStamp();
+      expect(c.hand.worldMatrixStamp()).toBe(s);
+    });
+    const moves = [() => (c.root.position.x += 1), () => c.arm.setScale(2), () => (c.hand.position.z = -1)];
+    for (const move of moves) {
+      move();
+      const read = Node.readPosesStill(() => [...c.hand.updateWorldMatrix().elements]);
+      expect(read).toEqual(fresh(c.hand));
+    }
+  });
+
   it('turns world points into local ones and back after the parent moved', () => {
     const { arm, hand } = chain();
     const p = new THREE.Vector3(3, -1, 2);

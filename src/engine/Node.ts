@@ -12,6 +12,12 @@ const tmpTurn = new THREE.Quaternion();
 
 /** Counts world matrices worked out; each gets the next number, so a child sees when its parent's changed. */
 let worldStamps = 0;
+/**
+ * While not 0, the number of the pass in which nothing moves a node (only world poses are read):
+ * a world matrix brought up to date in it holds until it ends.
+ */
+let stillPass = 0;
+let stillPasses = 0;
 
 const ignoreChange = () => {};
 
@@ -59,6 +65,9 @@ export class Node {
   /** The inverse of the world matrix, for the stamp it was worked out at. */
   private _inverse: THREE.Matrix4 | null = null;
   private _inverseStamp = 0;
+  /** The still pass the world matrix was last brought up to date in, and its stamp then. */
+  private _stillPass = 0;
+  private _stillStamp = 0;
 
   constructor(name = 'Node') {
     this.name = name;
@@ -344,8 +353,32 @@ export class Node {
     return this.refreshWorld();
   }
 
+  /**
+   * Runs `read`, which moves no node and only reads world poses, bringing each world matrix up to
+   * date at most once (the nodes that share a parent look at it once, not once each).
+   */
+  static readPosesStill<T>(read: () => T): T {
+    if (stillPass !== 0) return read();
+    stillPass = ++stillPasses;
+    try {
+      return read();
+    } finally {
+      stillPass = 0;
+    }
+  }
+
   /** Brings the world matrix up to date and returns its stamp (a new one whenever it was worked out). */
   private refreshWorld(): number {
+    if (stillPass === 0) return this.workOutWorld();
+    if (this._stillPass === stillPass) return this._stillStamp;
+    const stamp = this.workOutWorld();
+    this._stillPass = stillPass;
+    this._stillStamp = stamp;
+    return stamp;
+  }
+
+  /** The world matrix brought up to date, and its stamp. */
+  private workOutWorld(): number {
     const o = this.object3d;
     const parent = this.parent;
     if (o.parent !== (parent ? parent.object3d : null)) {

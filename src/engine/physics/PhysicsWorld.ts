@@ -1,6 +1,6 @@
 import type * as RAPIER from '@dimforge/rapier3d-compat';
 import * as THREE from 'three';
-import type { Node } from '../Node';
+import { Node } from '../Node';
 import { BodyLink } from './BodyLink';
 import type { Collider } from './Collider';
 import { ContactReporter } from './ContactReporter';
@@ -236,17 +236,24 @@ export class PhysicsWorld {
 
   /** Moves static and dynamic bodies that the game moved, so that queries see them. */
   syncMovedNodes(): void {
-    for (const link of this.links.values()) {
-      if (link.type !== 'kinematic' && link.pushPose()) this.queriesStale = true;
-    }
+    Node.readPosesStill(() => {
+      for (const link of this.links.values()) {
+        if (link.type !== 'kinematic' && link.pushPose()) this.queriesStale = true;
+      }
+    });
     if (this.queriesStale) this.world.propagateModifiedBodyPositionsToColliders();
+  }
+
+  /** Every body to its node's pose (nothing moves a node meanwhile, so shared parents are read once). */
+  private pushPoses(): void {
+    for (const link of this.links.values()) link.pushPose();
   }
 
   /** One fixed step: poses in, simulate, poses out, rolling friction, contact reports. */
   step(): void {
     if (this.freed) return;
     this.refreshMaterials();
-    for (const link of this.links.values()) link.pushPose();
+    Node.readPosesStill(() => this.pushPoses());
     this.world.step(this.queue);
     this.steps++;
     this.queriesStale = false;
