@@ -21,6 +21,7 @@ interface Edges {
   right: number;
   bottom: number;
   top: number;
+  /** Whether the target stands for the screen: worked out only while the screen has unsafe strips. */
   screen: boolean;
   /** Extra numbers that decide the result (target placement when it is not the parent). */
   key: number[];
