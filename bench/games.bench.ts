@@ -1,6 +1,6 @@
 /**
  * Mini-game benchmark: a bot plays one round per field from the hub through the shop to the
- * settlement and back home, in the headless harness, after a warm-up round of field 1. Prints the
+ * settlement and back home, in the headless harness, after `WARM_UP` rounds of field 1. Prints the
  * score, how many times faster than real time the round simulated (game time over the CPU time
  * of the game's thread: its event loop's busy time; best of `RUNS` rounds of the same seed, built
  * without the drawn models, which a headless round never draws), with
@@ -30,7 +30,13 @@ import { percentile, printTable, type Row, report, verdict } from './util';
 type Bot = (game: HeadlessGame, options: { difficulty?: number; leave?: boolean }) => Promise<{ score: number }>;
 
 /** Rounds timed per field; the fastest counts (the machine's other work only ever slows one down). */
-const RUNS = 2;
+const RUNS = 3;
+/**
+ * Untimed rounds before the first timed one. The engine's optimising compilers keep working for
+ * a few rounds (a goose round's second run is about a quarter slower than its fourth, the physics
+ * library's compiled code included), so one round is not yet warm.
+ */
+const WARM_UP = 3;
 /** Times faster than real time a round must simulate, where no other goal is given. */
 const DEFAULT_SPEED = 150;
 
@@ -113,16 +119,17 @@ async function runField(g: (typeof games)[number], difficulty: number, models: b
   return { score, speed, floor, frames, most, before, after };
 }
 
-/** A field: `RUNS` timed rounds (none for a warm-up) and its rows from the fastest. */
+/** A field: `RUNS` timed rounds (`WARM_UP` untimed ones for a warm-up) and its rows from the fastest. */
 async function benchField(g: (typeof games)[number], difficulty: number, rows: Row[] | null): Promise<void> {
   if (!rows) {
-    await runField(g, difficulty, false);
+    for (let i = 0; i < WARM_UP; i++) await runField(g, difficulty, false);
     return;
   }
-  // One round with the models built, for what is drawn at once; the timed ones build none (nothing is drawn).
-  const drawn = await runField(g, difficulty, true);
   const runs: FieldRun[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await runField(g, difficulty, false));
+  // One more round with the models built, for what is drawn at once; the timed ones build none
+  // (nothing is drawn). It comes after them: building the models sends the code down other paths.
+  const drawn = await runField(g, difficulty, true);
   const best = runs.reduce((a, b) => (b.speed > a.speed ? b : a));
   const { speed, floor, frames, before, after } = best;
   const most = drawn.most;

@@ -219,10 +219,11 @@ export class AnimationState {
     const events = this.clip.events;
     if (events.length === 0) return NO_EVENTS;
     const d = this.clip.duration;
-    const hits: Array<{ at: number; e: ClipEvent }> = [];
+    // Most frames cross no event: the list is made only for one that does.
+    let hits: Array<{ at: number; e: ClipEvent }> | null = null;
     if (this.wrapMode === 'once' || d <= 0) {
-      for (const e of events) if (inRange(e.time, t0, t1, first)) hits.push({ at: e.time, e });
-      return hits.map((h) => h.e);
+      for (const e of events) if (inRange(e.time, t0, t1, first)) (hits ??= []).push({ at: e.time, e });
+      return hits ? hits.map((h) => h.e) : NO_EVENTS;
     }
     const k0 = Math.floor(t0 / d);
     const k1 = Math.floor(t1 / d);
@@ -230,9 +231,10 @@ export class AnimationState {
       const back = this.wrapMode === 'pingpong' && k % 2 === 1;
       for (const e of events) {
         const at = k * d + (back ? d - e.time : e.time);
-        if (inRange(at, t0, t1, first)) hits.push({ at, e });
+        if (inRange(at, t0, t1, first)) (hits ??= []).push({ at, e });
       }
     }
+    if (!hits) return NO_EVENTS;
     hits.sort((a, b) => a.at - b.at);
     return hits.map((h) => h.e);
   }

@@ -31,6 +31,30 @@ const tracks: Array<[string, AnimationTrack]> = [
     },
   ],
   [
+    'a position whose keys give the depth only sometimes',
+    {
+      path: '',
+      property: 'position',
+      keys: [
+        { time: 0, value: [1, 2] },
+        { time: 1, value: [-3, 4, 5] },
+        { time: 1.5, value: [2, 2, -1] },
+        { time: 2, value: [0, 1] },
+      ],
+    },
+  ],
+  [
+    'a stretch that leaves the depth alone',
+    {
+      path: '',
+      property: 'scale',
+      keys: [
+        { time: 0, value: [1, 1] },
+        { time: 1, value: [2, 0.5], easing: 'sineInOut' },
+      ],
+    },
+  ],
+  [
     'a uniform scale',
     {
       path: '',
@@ -58,5 +82,49 @@ describe('sampling a track onto its node', () => {
         ...a.scale.toArray(),
       ]);
     }
+  });
+});
+
+describe('tracks whose keys repeat a value', () => {
+  const nod: AnimationTrack = {
+    path: '',
+    property: 'rotation',
+    keys: [
+      { time: 0, value: [0, 0, 0, 1] },
+      { time: 0.5, value: [0, 0, 0, 1] },
+      { time: 1, value: [0.5, 0, 0, Math.sqrt(0.75)] },
+      { time: 2, value: [0, 0, 0, 1] },
+    ],
+  };
+  const held: AnimationTrack = {
+    path: '',
+    property: 'position',
+    keys: [
+      { time: 0, value: [1, 2, 3] },
+      { time: 1, value: [1, 2, 3], easing: 'backOut' },
+      { time: 2, value: [1, 2, 3] },
+    ],
+  };
+  const back: AnimationTrack = {
+    path: '',
+    property: 'position',
+    keys: [
+      { time: 0, value: [1, 2, 3] },
+      { time: 1, value: [1, 5, 3] },
+      { time: 2, value: [1, 2, 3] },
+    ],
+  };
+  const cases: Array<[string, AnimationTrack, number, number[]]> = [
+    ['a nod that starts and ends level still dips between', nod, 1, [0.5, 0, 0, Math.sqrt(0.75)]],
+    ['a nod is level while its first two keys agree', nod, 0.25, [0, 0, 0, 1]],
+    ['a held position stays put whatever the curve', held, 1.5, [1, 2, 3]],
+    ['a position that comes back is away in between', back, 1, [1, 5, 3]],
+  ];
+  it.each(cases)('%s', (_, track, t, want) => {
+    const n = new Node('n');
+    sampleOnto(prepareTrack(track), t, n);
+    const got = track.property === 'rotation' ? n.rotation.toArray() : n.position.toArray();
+    for (const [k, v] of got.entries()) expect(v).toBeCloseTo(want[k]!, 9);
+    expect(sampleTrack(track, t).map((v) => Number(v.toFixed(9)))).toEqual(want.map((v) => Number(v.toFixed(9))));
   });
 });

@@ -47,6 +47,12 @@ export interface PreparedTrack {
   readonly rot: boolean;
   readonly times: Float64Array;
   readonly quats: Float64Array | null;
+  /**
+   * Position and scale keys as numbers, `dims` per key, when every key has as many (null: the
+   * keys differ in length, sampled through `sampleTrack`).
+   */
+  readonly values: Float64Array | null;
+  readonly dims: number;
   readonly curves: ReadonlyArray<EasingFn | null>;
 }
 
@@ -69,9 +75,38 @@ export function prepareTrack(track: AnimationTrack): PreparedTrack {
         ? easingByName(k.easing)
         : null,
   );
-  p = { track, rot, times: Float64Array.from(keys, (k) => k.time), quats, curves };
+  // A track whose keys all hold one value samples as its first key alone, with nothing to find or mix.
+  const times = holdsOneValue(track, quats) ? Float64Array.of(keys[0]!.time) : Float64Array.from(keys, (k) => k.time);
+  const dims = track.property === 'position' || track.property === 'scale' ? sameLength(track) : 0;
+  const values = dims > 0 ? new Float64Array(keys.length * dims) : null;
+  if (values) for (let i = 0; i < keys.length; i++) values.set(asArray(keys[i]!.value), i * dims);
+  p = { track, rot, times, quats, curves, values, dims };
   prepared.set(track, p);
   return p;
+}
+
+/** How many numbers each key holds, when every key holds that many numbers (0: they differ, or hold a flag). */
+function sameLength(track: AnimationTrack): number {
+  const len = (v: KeyValue) => (typeof v === 'number' ? 1 : typeof v === 'boolean' ? 0 : v.length);
+  const n = len(track.keys[0]?.value ?? 0);
+  return track.keys.every((k) => len(k.value) === n) ? n : 0;
+}
+
+/** Whether every key of the track holds the same value as the first (rotations compared as quaternions). */
+function holdsOneValue(track: AnimationTrack, quats: Float64Array | null): boolean {
+  if (quats) {
+    for (let k = 4; k < quats.length; k++) if (quats[k] !== quats[k % 4]) return false;
+    return true;
+  }
+  const keys = track.keys;
+  const first = keys[0]?.value;
+  for (let i = 1; i < keys.length; i++) {
+    const v = keys[i]!.value;
+    if (typeof v !== 'object' || typeof first !== 'object') {
+      if (v !== first) return false;
+    } else if (v.length !== first.length || v.some((x, k) => x !== first[k])) return false;
+  }
+  return true;
 }
 
 /** Key `i` of a rotation track into `out`. */
@@ -172,6 +207,10 @@ export function sampleOnto(p: PreparedTrack, t: number, node: Node): boolean {
     return true;
   }
   if (property !== 'position' && property !== 'scale') return false;
+  if (p.values) {
+    sampleValues(p, t, node);
+    return true;
+  }
   const v = sampleTrack(p, t, scratch);
   if (property === 'position') node.position.set(v[0] ?? 0, v[1] ?? 0, v[2] ?? node.position.z);
   else if (v.length === 1) node.scale.setScalar(v[0]!);
@@ -180,6 +219,24 @@ export function sampleOnto(p: PreparedTrack, t: number, node: Node): boolean {
 }
 
 const scratch: number[] = [];
+
+/** Component `k` of a track's numbers at `at` (the key there, or mixed towards the next). */
+function valueAt(p: PreparedTrack, at: typeof span, k: number): number {
+  const vals = p.values!;
+  const a = at.i * p.dims + k;
+  return at.end ? vals[a]! : vals[a]! + (vals[a + p.dims]! - vals[a]!) * at.r;
+}
+
+/** A position or scale track with keys of one length, from its numbers straight onto the node. */
+function sampleValues(p: PreparedTrack, t: number, node: Node): void {
+  const at = locate(p, t);
+  const dims = p.dims;
+  const x = valueAt(p, at, 0);
+  if (p.track.property === 'position')
+    node.position.set(x, dims > 1 ? valueAt(p, at, 1) : 0, dims > 2 ? valueAt(p, at, 2) : node.position.z);
+  else if (dims === 1) node.scale.setScalar(x);
+  else node.scale.set(x, valueAt(p, at, 1), dims > 2 ? valueAt(p, at, 2) : node.scale.z);
+}
 
 /** The node's present value of what the track drives, in the form `sampleTrack` gives. */
 export function readTrack(track: AnimationTrack, node: Node): number[] {

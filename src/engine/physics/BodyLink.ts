@@ -52,8 +52,7 @@ export class BodyLink {
   private qy = 0;
   private qz = 0;
   private qw = 1;
-  /** The world pose last read from the node's matrix, and the matrix's stamp then. */
-  private readonly read = new Float64Array(7);
+  /** The stamp of the node's world matrix at the last read (0: none yet). */
   private readStamp = 0;
 
   constructor(
@@ -69,31 +68,22 @@ export class BodyLink {
     return this.rigidBody?.type === 'dynamic';
   }
 
-  /** Node world pose into tmpP / tmpQ. */
-  private readNode(): void {
+  /**
+   * Node world pose into tmpP / tmpQ; false when the node's world matrix kept the stamp it had
+   * at the last read (the pose is as it was then, and tmpP / tmpQ are left alone).
+   */
+  private readNode(): boolean {
     const o = this.node.object3d;
+    const stamp = this.node.worldMatrixStamp();
+    if (stamp === this.readStamp) return false;
+    this.readStamp = stamp;
     if (underIdentity(this.node)) {
       tmpP.copy(o.position);
       tmpQ.copy(o.quaternion);
-      this.readStamp = 0;
-      return;
+      return true;
     }
-    const stamp = this.node.worldMatrixStamp();
-    const read = this.read;
-    if (stamp !== this.readStamp) {
-      this.node.object3d.matrixWorld.decompose(tmpP, tmpQ, tmpS);
-      read[0] = tmpP.x;
-      read[1] = tmpP.y;
-      read[2] = tmpP.z;
-      read[3] = tmpQ.x;
-      read[4] = tmpQ.y;
-      read[5] = tmpQ.z;
-      read[6] = tmpQ.w;
-      this.readStamp = stamp;
-      return;
-    }
-    tmpP.set(read[0]!, read[1]!, read[2]!);
-    tmpQ.set(read[3]!, read[4]!, read[5]!, read[6]!);
+    o.matrixWorld.decompose(tmpP, tmpQ, tmpS);
+    return true;
   }
 
   /** The node's world scale (absolute), for sizing shapes. */
@@ -121,6 +111,7 @@ export class BodyLink {
 
   /** Makes the body at the node's pose. */
   createBody(R: typeof RAPIER, world: RAPIER.World): void {
+    this.readStamp = 0;
     this.readNode();
     const rb = this.rigidBody;
     const type = this.type;
@@ -180,10 +171,11 @@ export class BodyLink {
   pushPose(): boolean {
     const body = this.body;
     if (!body) return false;
-    this.readNode();
-    if (!this.nodeMoved()) return false;
-    const q = { x: tmpQ.x, y: tmpQ.y, z: tmpQ.z, w: tmpQ.w };
-    const p = { x: tmpP.x, y: tmpP.y, z: tmpP.z };
+    // Unchanged since the last read: it was compared with the remembered pose then.
+    if (!this.readNode() || !this.nodeMoved()) return false;
+    // The library copies the pose at once: the scratch vectors go to it as they are.
+    const p = tmpP;
+    const q = tmpQ;
     this.remember(p.x, p.y, p.z, q);
     if (this.type === 'kinematic' && !this.fresh) {
       body.setNextKinematicTranslation(p);

@@ -220,6 +220,22 @@ describe('bodies and nodes', () => {
     expect(rb.node.position.y).toBeCloseTo(-0.4, 2);
   });
 
+  it('a static collider follows a parent the game moves, after resting still', async () => {
+    let holder!: Node;
+    let rb!: RigidBody;
+    await startPhysicsScene((s) => {
+      holder = nodeAt(s, 'holder', 0, -1, 0);
+      const shelf = nodeAt(holder, 'shelf', 0, 0, 0);
+      shelf.addComponent(BoxCollider).size = { x: 4, y: 2, z: 4 };
+      rb = ball(s, 1);
+    });
+    runFrames(1.5);
+    expect(rb.node.position.y).toBeCloseTo(0.1, 2);
+    holder.setPosition(0, -1.5, 0);
+    runFrames(1.5);
+    expect(rb.node.position.y).toBeCloseTo(-0.4, 2);
+  });
+
   it('turns a static node into a moving body when a RigidBody joins its colliders', async () => {
     let n!: Node;
     await startPhysicsScene((s) => {

@@ -27,11 +27,12 @@ function aimOfDirection(d: THREE.Vector3): Aim {
 export function aimAt(hand: Node, shootPos: Node, target: THREE.Vector3): Aim {
   const parentInv = parentMatrix(hand).invert();
   const local = target.clone().applyMatrix4(parentInv);
+  const arm = lever(hand, shootPos);
   let aim: Aim = { x: 0, y: 0 };
   for (let i = 0; i < 4; i++) {
     const d = local
       .clone()
-      .sub(muzzleLocal(hand, shootPos, aim))
+      .sub(muzzleLocal(hand, arm, aim))
       .normalize();
     aim = aimOfDirection(d);
   }
@@ -40,18 +41,22 @@ export function aimAt(hand: Node, shootPos: Node, target: THREE.Vector3): Aim {
 
 /** Where the muzzle will be, in world space, once the hand has turned to `aim`. */
 export function muzzleAt(hand: Node, shootPos: Node, aim: Aim): THREE.Vector3 {
-  return muzzleLocal(hand, shootPos, aim).applyMatrix4(parentMatrix(hand));
+  return muzzleLocal(hand, lever(hand, shootPos), aim).applyMatrix4(parentMatrix(hand));
 }
 
 function parentMatrix(hand: Node): THREE.Matrix4 {
   return hand.parent ? hand.parent.updateWorldMatrix().clone() : new THREE.Matrix4();
 }
 
-/** The muzzle in the hand's parent space for an aim: a lever from the hand's pivot that turns with it. */
-function muzzleLocal(hand: Node, shootPos: Node, aim: Aim): THREE.Vector3 {
+/** The muzzle as a lever from the hand's pivot, in the hand's own axes at its scale: the part that turns with the aim. */
+function lever(hand: Node, shootPos: Node): THREE.Vector3 {
   const handInv = hand.updateWorldMatrix().clone().invert();
-  const lever = shootPos.worldPosition.applyMatrix4(handInv).multiply(hand.scale);
-  return lever.applyQuaternion(aimQuat(aim)).add(hand.position);
+  return shootPos.worldPosition.applyMatrix4(handInv).multiply(hand.scale);
+}
+
+/** The muzzle in the hand's parent space for an aim: the lever turned with the hand. */
+function muzzleLocal(hand: Node, arm: THREE.Vector3, aim: Aim): THREE.Vector3 {
+  return arm.clone().applyQuaternion(aimQuat(aim)).add(hand.position);
 }
 
 /** Where a point on the board will be after `seconds` of turning at `degPerSecond` about `centre` (z axis). */

@@ -45,6 +45,19 @@ export class bullet extends Component {
   private swept: THREE.Vector3 | null = null;
   private flight = 0;
 
+  /**
+   * Readies the shot for a new flight while its node is out of the scene: a shot taken back from
+   * an earlier flight gets its body and collider again and forgets that flight, so that it flies
+   * as a new one.
+   */
+  rearm(projectile: number): void {
+    this.projectile = projectile;
+    this.bHaveCollider = true;
+    this.swept = null;
+    this.flight = 0;
+    for (const c of this.node.components) if (c instanceof RigidBody || c instanceof Collider) c.enabled = true;
+  }
+
   /** Sets the shot off: its launch point, direction and speed. */
   fire(launch: THREE.Vector3, dir: THREE.Vector3, speed: number): void {
     this.launch.copy(launch);
@@ -147,16 +160,17 @@ export class bullet extends Component {
     shootData.shootLogicProxy?.boss?.addScore(-1);
   }
 
-  /** Takes the shot out of the simulation. */
+  /** Takes the shot out of the simulation (its colliders first, so that the body is not remade without them). */
   private dropBody(): void {
     this.bHaveCollider = false;
-    for (const c of this.node.getComponents(Collider)) c.destroy();
-    this.node.getComponent(RigidBody)?.destroy();
+    for (const c of this.node.getComponents(Collider)) c.enabled = false;
+    const body = this.node.getComponent(RigidBody);
+    if (body) body.enabled = false;
   }
 
-  /** Takes the shot away at once. */
+  /** Takes the shot away at once, back to the pool for the next one. */
   private remove(): void {
     this.dropBody();
-    this.node.destroy();
+    PoolManager.collectNode(this.node);
   }
 }

@@ -9,6 +9,7 @@ import { eventBus } from '../../engine/EventBus';
 import { touchRouter } from '../../engine/input/TouchRouter';
 import { Node } from '../../engine/Node';
 import { MeshCollider } from '../../engine/physics/MeshCollider';
+import { RigidBody } from '../../engine/physics/RigidBody';
 import { SphereCollider } from '../../engine/physics/SphereCollider';
 import { Camera } from '../../engine/render/Camera';
 import { Sprite } from '../../engine/ui/Sprite';
@@ -216,8 +217,9 @@ describe('shots', () => {
     l.handNode!.setRotationFromEuler(20, 20, 0);
     game!.touch('end', 375, 600);
     const shot = flying()[0]!;
-    await game!.runUntil(() => !shot.node.isValid, 3);
-    expect(shot.node.isValid).toBe(false);
+    await game!.runUntil(() => !shot.node.activeInHierarchy, 3);
+    expect(shot.node.activeInHierarchy).toBe(false);
+    expect(shot.bHaveCollider).toBe(false);
     expect(boss().calls).toEqual([-1]);
     expect(balloons().every((b) => b.bHaveCollider)).toBe(true);
   });
@@ -238,6 +240,42 @@ describe('shots', () => {
     expect(other.bHaveCollider).toBe(false);
     if (prop === 0) expect(other.node.parent?.name).toBe('turnNode');
     expect(boss().calls).toEqual(prop === 0 ? [1, -1] : [1]);
+  });
+
+  it.each([
+    ['popped a balloon', true],
+    ['flew past', false],
+  ])('flies a shot taken back after it %s as a new one: its body, its speed, its pop', async (_what, popFirst) => {
+    await round();
+    const [first, second] = balloons();
+    let before: bullet;
+    if (popFirst) {
+      before = await shootAt(bodyCentre(first!));
+      await game!.runUntil(() => !first!.bHaveCollider, 1);
+    } else {
+      await raise();
+      logic().handNode!.setRotationFromEuler(20, 20, 0);
+      game!.touch('end', 375, 600);
+      before = flying()[0]!;
+    }
+    await game!.runUntil(() => !before.node.activeInHierarchy, 3);
+    boss().calls.length = 0;
+    const shot = await shootAt(bodyCentre(second!));
+    expect(shot.node).toBe(before.node);
+    expect(shot.bHaveCollider).toBe(true);
+    await game!.step(1 / 60);
+    const body = shot.node.getComponent(RigidBody)!;
+    expect(body.body).not.toBeNull();
+    // Its trigger is in the world again: grazing a balloon beside its path still pops it.
+    expect(shot.node.getComponent(SphereCollider)!.collider).not.toBeNull();
+    expect(body.linearVelocity.distanceTo(shot.dir.clone().multiplyScalar(ConfData.gameCfg.bulletSpeed))).toBeLessThan(
+      1e-3,
+    );
+    await game!.runUntil(() => !second!.bHaveCollider, 1);
+    expect(second!.bHaveCollider).toBe(false);
+    expect(boss().calls).toEqual([1]);
+    expect(shot.node.activeInHierarchy).toBe(false);
+    expect(balloons().filter((b) => !b.bHaveCollider)).toHaveLength(popFirst ? 2 : 1);
   });
 
   it('takes a blast effect in the line of fire for nothing and pops the balloon behind it', async () => {
@@ -329,7 +367,7 @@ describe('balloons and scoring', () => {
     const popped = shootData.killBallCount;
     const shot = await shootAt(bodyCentre(target));
     await game!.step(0.8);
-    expect(shot.node.isValid).toBe(false);
+    expect(shot.node.activeInHierarchy).toBe(false);
     expect(boss().calls).toEqual([]);
     expect(UserComData.curScore).toBe(score);
     expect(shootData.killBallCount).toBe(popped);

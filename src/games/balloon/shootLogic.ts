@@ -365,13 +365,15 @@ export class shootLogic extends BaseLogic {
     const back = this.aimPos?.worldPosition;
     const parent = this.node.parent;
     if (!prefab || !from || !back || !parent) return null;
-    const n = instantiate(prefab);
+    // A shot that popped a balloon or flew past went back to the pool: it is taken again here.
+    const n = PoolManager.createNode(prefab);
     n.active = false;
-    const shot = n.addComponent(bullet);
-    shot.projectile = shootData.bulletId;
+    const shot = n.getComponent(bullet) ?? n.addComponent(bullet);
+    shot.rearm(shootData.bulletId);
     parent.addChild(n);
     n.setWorldPosition(from.x, from.y, from.z);
     if (this.handNode) n.setWorldRotation(this.handNode.worldRotation);
+    else n.setRotationFromEuler(0, 0, 0);
     n.active = true;
     const dir = direction(back, from);
     shot.fire(from, new THREE.Vector3(dir.x, dir.y, dir.z), ConfData.gameCfg.bulletSpeed);

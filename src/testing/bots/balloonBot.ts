@@ -101,7 +101,9 @@ export async function playBalloonRound(game: HeadlessGame, options: BalloonBotOp
       UserComData.GameState === GameState.游戏中 && UserComData.curPropCount > 0 && game.time < bot.deadline;
     /** Balloons that shots still on their way will pop. */
     const aimedAt: balloon[] = [];
-    const alive = () => l.turnNode?.getComponentsInChildren(balloon).filter((b) => b.bHaveCollider) ?? [];
+    // The board is built before the round starts and keeps its balloons: popped ones only go dark.
+    const board = l.turnNode?.getComponentsInChildren(balloon) ?? [];
+    const alive = () => board.filter((b) => b.bHaveCollider);
     while (playing()) {
       if (alive().length === 0) break;
       const deliberateMiss = !!options.missEvery && (result.shots + 1) % options.missEvery === 0;

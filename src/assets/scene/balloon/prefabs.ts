@@ -28,8 +28,10 @@ function balloonPrefab(name: string, shape: number): Prefab {
     body.active = false;
     root.addChild(body);
     const hit = new Node('balloon');
-    hit.addComponent(RigidBody).type = 'kinematic';
+    // The collider comes first: when the scene ends it leaves the world before its body, so the
+    // body is not remade without it on the way out.
     hit.addComponent(MeshCollider).geometry = hullGeometry(name);
+    hit.addComponent(RigidBody).type = 'kinematic';
     root.addChild(hit);
     return root;
   });
@@ -44,10 +46,16 @@ export const SHOT_RADIUS: Record<string, number> = {
   bullet_05: 0.12,
 };
 
-/** A shot: a dynamic body without gravity or damping, a trigger ball, its model and its trail. */
+/**
+ * A shot: a dynamic body without gravity or damping, a trigger ball, its model and its trail. The
+ * ball comes first, as on a balloon: the body is made with it in one go.
+ */
 function bulletPrefab(name: string): Prefab {
   return new Prefab(name, () => {
     const root = new Node(name);
+    const ball = root.addComponent(SphereCollider);
+    ball.radius = SHOT_RADIUS[name] ?? 0.06;
+    ball.isTrigger = true;
     const body = root.addComponent(RigidBody);
     body.useGravity = false;
     body.linearDamping = 0;
@@ -55,9 +63,6 @@ function bulletPrefab(name: string): Prefab {
     body.ccd = true;
     body.allowSleep = false;
     body.mass = 0.05;
-    const ball = root.addComponent(SphereCollider);
-    ball.radius = SHOT_RADIUS[name] ?? 0.06;
-    ball.isTrigger = true;
     root.addChild(modelNode('model', `shoot:${name}`));
     const trail = modelNode('ef_bulletTrailing', 'shoot:trail');
     const skin = trail.getComponent(MeshRenderer)!;
