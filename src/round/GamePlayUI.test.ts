@@ -324,6 +324,30 @@ describe('HUD bonuses', () => {
   });
 });
 
+describe('HUD score popups', () => {
+  it('floats each gain over the score, showing a finished popup again with the new gain', async () => {
+    await playing();
+    const pool = game!.find('scorePool')!;
+    const floating = () => pool.children.filter((c) => c.active);
+    const gainOf = (n: Node) => n.getChildByName('score_base')?.getComponent(Label)?.string;
+    UserComData.curScore += 10;
+    await game!.step(1 / 60);
+    UserComData.curScore += 5;
+    await game!.step(1 / 60);
+    expect(floating().map(gainOf)).toEqual(['+10', '+5']);
+    const made = pool.children.length;
+    await game!.step(1);
+    expect(floating()).toHaveLength(0);
+    UserComData.curScore -= 3;
+    await game!.step(1 / 60);
+    expect(floating().map(gainOf)).toEqual(['-3']);
+    expect(floating()[0]!.position.y).toBe(0);
+    expect(pool.children.at(-1)).toBe(floating()[0]);
+    expect(pool.children.length).toBe(made);
+    expect(text('score')).toBe(String(UserComData.curScore));
+  });
+});
+
 describe('HUD prop counter', () => {
   const frameOf = (name: string) => game!.find(name)?.getComponent(Sprite)?.spriteFrame?.name;
 

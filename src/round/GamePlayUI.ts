@@ -113,6 +113,8 @@ export class GamePlayUI extends Component {
 
   downT = 0;
   curScore = 0;
+  /** Score popups done floating, hidden in the pool until the next score. */
+  private readonly floatedScores: Node[] = [];
   propCount = 0;
   isExitGame = false;
   isFristProp = true;
@@ -288,16 +290,23 @@ export class GamePlayUI extends Component {
     this.curScore = UserComData.curScore;
     setText(this.score, String(this.curScore));
     const template = this.tip_score;
-    if (!template || !this.scorePool) return;
-    setText(this.score_base, `${d > 0 ? '+' : ''}${d}`);
-    const clone = instantiate(template);
-    clone.active = true;
-    this.scorePool.addChild(clone);
-    clone.setPosition(0, 0, 0);
-    tween(clone)
+    const pool = this.scorePool;
+    if (!template || !pool) return;
+    // A "+n" that has finished floating is shown again rather than a copy made for every score.
+    const reused = this.floatedScores.pop();
+    const popup = reused ?? instantiate(template);
+    setText(popup.getChildByName('score_base'), `${d > 0 ? '+' : ''}${d}`);
+    popup.active = true;
+    if (reused) popup.setSiblingIndex(-1);
+    else pool.addChild(popup);
+    popup.setPosition(0, 0, 0);
+    tween(popup)
       .delay(0.2)
       .to(0.3, { position: { x: 0, y: 50, z: 0 } })
-      .call(() => clone.destroy())
+      .call(() => {
+        popup.active = false;
+        this.floatedScores.push(popup);
+      })
       .start();
   }
 

@@ -45,13 +45,9 @@ export class UITransform extends Component {
     let minY = Number.POSITIVE_INFINITY;
     let maxX = Number.NEGATIVE_INFINITY;
     let maxY = Number.NEGATIVE_INFINITY;
-    for (const [cx, cy] of [
-      [x0, y0],
-      [x0 + this.width, y0],
-      [x0, y0 + this.height],
-      [x0 + this.width, y0 + this.height],
-    ] as const) {
-      corner.set(cx, cy, 0).applyMatrix4(m);
+    // The four corners: bit 0 picks the right edge, bit 1 the top.
+    for (let i = 0; i < 4; i++) {
+      corner.set(i & 1 ? x0 + this.width : x0, i & 2 ? y0 + this.height : y0, 0).applyMatrix4(m);
       minX = Math.min(minX, corner.x);
       minY = Math.min(minY, corner.y);
       maxX = Math.max(maxX, corner.x);

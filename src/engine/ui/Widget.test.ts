@@ -122,6 +122,25 @@ describe('widget alignment', () => {
     expect(w.enabled).toBe(true);
   });
 
+  it('keeps out of unsafe strips reported after it aligned, on the screen only', () => {
+    const { node } = aligned({ isAlignTop: true, top: 20 });
+    const box = new Node('box');
+    box.addComponent(UITransform).setContentSize(400, 200);
+    layer.addChild(box);
+    const badge = new Node('badge');
+    badge.addComponent(UITransform).setContentSize(40, 40);
+    const w = badge.addComponent(Widget);
+    w.isAlignTop = true;
+    box.addChild(badge);
+    expect([node.position.y, badge.position.y]).toEqual([622, 80]);
+    view.safeTop = 44;
+    director.step(1 / 60);
+    expect([node.position.y, badge.position.y]).toEqual([578, 80]);
+    view.safeTop = 0;
+    director.step(1 / 60);
+    expect([node.position.y, badge.position.y]).toEqual([622, 80]);
+  });
+
   it('aligns inside a parent with a size, whose own anchor is not centred', () => {
     const box = new Node('box');
     const bui = box.addComponent(UITransform);

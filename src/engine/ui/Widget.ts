@@ -21,6 +21,7 @@ interface Edges {
   right: number;
   bottom: number;
   top: number;
+  /** Whether the target stands for the screen: worked out only while the screen has unsafe strips. */
   screen: boolean;
   /** Extra numbers that decide the result (target placement when it is not the parent). */
   key: number[];
@@ -187,7 +188,7 @@ export class Widget extends Component {
       e.bottom = -tui.anchorY * tui.height;
       e.right = e.left + tui.width;
       e.top = e.bottom + tui.height;
-      e.screen = isScreen(target);
+      e.screen = hasInsets() && isScreen(target);
       const k = parentKey;
       k[0] = view.visibleWidth;
       k[1] = view.visibleHeight;
@@ -210,7 +211,7 @@ export class Widget extends Component {
     e.right = Math.max(pA.x, pB.x);
     e.bottom = Math.min(pA.y, pB.y);
     e.top = Math.max(pA.y, pB.y);
-    e.screen = holder ? isScreen(holder) : true;
+    e.screen = hasInsets() && (holder ? isScreen(holder) : true);
     const k = screenKey;
     e.key = k;
     k[0] = view.visibleWidth;
@@ -235,6 +236,9 @@ function sameKey(a: readonly number[], b: readonly number[]): boolean {
   for (let i = 0; i < a.length; i++) if (Math.abs(a[i]! - b[i]!) > 1e-6) return false;
   return true;
 }
+
+/** Whether the screen has unsafe strips: only then does it matter which edges are the screen's. */
+const hasInsets = () => view.safeTop !== 0 || view.safeBottom !== 0;
 
 const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
 
